@@ -1,0 +1,193 @@
+import { isJsonDouble, isJsonInteger, isJsonObject, isLosslessNumber, type JsonObject } from './json_value';
+
+/**
+ * Integers are held as `number` while they are safe (|n| <= 2^53 - 1) and as `bigint` beyond,
+ * so a 64-bit transaction id survives a read and write unchanged.
+ */
+export type Int = number | bigint;
+
+export type BuiltInKind = 'String' | 'int' | 'double' | 'bool' | 'DateTime' | 'Map';
+
+/** A reader registered under its record class name. */
+export type RecordReader = (map: JsonObject) => object;
+
+const readers = new Map<string, RecordReader>();
+
+/** Called once per record class when its module loads. */
+export function registerRecordReader(className: string, reader: RecordReader): void {
+  readers.set(className, reader);
+}
+
+export function registeredRecordNames(): string[] {
+  return [...readers.keys()];
+}
+
+class ConversionFailure {
+  constructor(readonly description: string) {}
+}
+
+const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
+const FLOATING = /^\s*[+-]?(?:\d+\.?\d*(?:[eE][+-]?\d+)?|\.\d+(?:[eE][+-]?\d+)?|NaN|Infinity)\s*$/;
+
+function parseWhole(s: string): number | bigint | undefined {
+  if (!WHOLE_NUMBER.test(s)) return undefined;
+  const big = BigInt(s.trim());
+  return big >= BigInt(Number.MIN_SAFE_INTEGER) && big <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(big) : big;
+}
+
+function parseFloating(s: string): number | undefined {
+  if (!FLOATING.test(s)) return undefined;
+  return Number(s.trim());
+}
+
+/** The text of a floating-point number: shortest round-trip form, whole numbers with ".0". */
+function doubleText(n: number): string {
+  if (!Number.isFinite(n)) return Number.isNaN(n) ? 'NaN' : n > 0 ? 'Infinity' : '-Infinity';
+  const s = String(n);
+  return Number.isInteger(n) && !/[e.]/.test(s) ? `${s}.0` : s;
+}
+
+/** The text form S of a decoded value, as the conversion rules define it. */
+function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'boolean') return value ? 'true' : 'false';
+  if (typeof value === 'bigint') return value.toString();
+  if (isLosslessNumber(value)) {
+    return isJsonInteger(value)
+      ? value.value.replace(/^(-?)0+(?=\d)/, '$1')
+      : doubleText(Number(value.value));
+  }
+  if (typeof value === 'number') return isJsonInteger(value) ? String(value) : doubleText(value);
+  if (Array.isArray(value) || isJsonObject(value))
+    return JSON.stringify(value, (_k, v) =>
+      isLosslessNumber(v) ? Number(v.value) : typeof v === 'bigint' ? v.toString() : v,
+    );
+  return String(value);
+}
+
+function isOfKind(value: unknown, kind: string): boolean {
+  switch (kind) {
+    case 'String':
+      return typeof value === 'string';
+    case 'int':
+      return (typeof value === 'number' && Number.isSafeInteger(value)) || typeof value === 'bigint';
+    case 'double':
+      return typeof value === 'number' && !Number.isInteger(value);
+    case 'bool':
+      return typeof value === 'boolean';
+    default:
+      return false;
+  }
+}
+
+/** Where a conversion happens, for the log line: never the value itself. */
+export interface ConversionSite {
+  className?: string;
+  key?: string;
+}
+
+function siteText(site: ConversionSite | undefined): string {
+  if (!site?.key) return '';
+  return site.className ? ` at ${site.className}.${site.key}` : ` at ${site.key}`;
+}
+
+function logFailure(kind: string, description: string, site: ConversionSite | undefined): void {
+  const trace = new Error().stack?.split('\n').slice(2).join('\n') ?? '';
+  console.log(`asT<${kind}> ${description}${siteText(site)} ${trace}`);
+}
+
+/**
+ * Lenient conversion of decoded JSON values into record field values. Nothing here throws: a value
+ * that does not convert gives `undefined` and a console line naming the target kind and the field.
+ */
+export class JsonConvert {
+  /** Coerces one value to `kind`; `undefined` when absent or not convertible. */
+  asT(value: unknown, kind: string, site?: ConversionSite): unknown {
+    if (value === undefined || value === null) return undefined;
+    try {
+      return this.coerce(value, kind);
+    } catch (e) {
+      if (e instanceof ConversionFailure) {
+        logFailure(kind, e.description, site);
+        return undefined;
+      }
+      logFailure(kind, 'conversion error', site);
+      return undefined;
+    }
+  }
+
+  convert(value: unknown, kind: string, site?: ConversionSite): unknown {
+    if (value === undefined || value === null) return undefined;
+    return this.asT(value, kind, site);
+  }
+
+  /**
+   * Converts a list item by item; `kind` undefined keeps items unconverted (untyped list).
+   * One bad or absent item empties the whole list.
+   */
+  convertListNotNull(value: unknown, kind: string | undefined, site?: ConversionSite): unknown[] | undefined {
+    if (value === undefined || value === null) return undefined;
+    if (!Array.isArray(value)) {
+      logFailure(kind ?? 'List', 'value is not a list', site);
+      return [];
+    }
+    if (kind === undefined) return value.filter((item) => item !== undefined);
+    const out: unknown[] = [];
+    for (const item of value) {
+      const converted = item === null || item === undefined ? undefined : this.asT(item, kind, site);
+      if (converted === undefined) {
+        logFailure(kind, 'list item is absent or does not convert', site);
+        return [];
+      }
+      out.push(converted);
+    }
+    return out;
+  }
+
+  private coerce(value: unknown, kind: string): unknown {
+    if (isOfKind(value, kind)) return value;
+    const reader = readers.get(kind);
+    if (reader) {
+      if (!isJsonObject(value)) throw new ConversionFailure('value is not a key-value object');
+      return reader(value);
+    }
+    if (kind === 'Map' || kind.startsWith('Map<')) {
+      if (isJsonObject(value)) return value;
+      throw new ConversionFailure('value is not a key-value object');
+    }
+    const s = textForm(value);
+    switch (kind) {
+      case 'String':
+        return s;
+      case 'int': {
+        const whole = parseWhole(s);
+        if (whole !== undefined) return whole;
+        const f = parseFloating(s);
+        if (f === undefined || !Number.isFinite(f)) return undefined; // silent, as the rule asks
+        const t = Math.trunc(f);
+        return Number.isSafeInteger(t) ? (Object.is(t, -0) ? 0 : t) : BigInt(t);
+      }
+      case 'double': {
+        if (isJsonDouble(value) || isJsonInteger(value)) return Number(s);
+        const f = parseFloating(s);
+        if (f === undefined) throw new ConversionFailure('text does not read as a floating-point number');
+        return f;
+      }
+      case 'DateTime': {
+        if (!/^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/.test(s.trim())) {
+          throw new ConversionFailure('text does not read as a date');
+        }
+        const d = new Date(s.trim());
+        if (Number.isNaN(d.getTime())) throw new ConversionFailure('text does not read as a date');
+        return d;
+      }
+      case 'bool':
+        return s === '0' || s === '1' ? s === '1' : s === 'true';
+      default:
+        throw new ConversionFailure(`${kind} unimplemented`);
+    }
+  }
+}
+
+/** The one process-wide converter. */
+export const jsonConvert = new JsonConvert();
