@@ -1,0 +1,142 @@
+/**
+ * The app's view of the platform. Code never calls a device plugin or browser device API directly:
+ * it goes through one of these ports. Each has a phone/web implementation and an in-memory fake.
+ */
+
+/** Plain persistent text store (everything but credentials). */
+export interface KeyValueStorePort {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  /** Makes every earlier `set` durable. */
+  commit(): Promise<void>;
+}
+
+/** Keychain/keystore-backed store for credentials; never plain localStorage. */
+export interface ProtectedStorePort {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+}
+
+export type PlatformKind = 'android' | 'ios' | 'web';
+
+export interface DeviceDetails {
+  /** Device model on Android, device name on iOS, "" elsewhere. */
+  name: string;
+  osVersion: string;
+  identifier: string;
+}
+
+export interface DevicePort {
+  kind(): PlatformKind;
+  /** Rejects with `PlatformError` when the device-information service fails. */
+  details(): Promise<DeviceDetails>;
+  appVersion(): Promise<string>;
+  timeZoneName(): Promise<string>;
+}
+
+export class PlatformError extends Error {}
+
+export interface ConnectivityPort {
+  /** True when the device has a network that can reach servers; any failure counts as offline. */
+  isOnline(): Promise<boolean>;
+}
+
+export type OrientationLock = 'portrait-primary' | 'portrait';
+
+export interface OrientationPort {
+  lock(mode: OrientationLock): Promise<void>;
+}
+
+export interface PushMessage {
+  messageId?: string;
+  /** True when the message carries an Android notification part. */
+  hasAndroidNotification: boolean;
+}
+
+export interface PresentationOptions {
+  alert: boolean;
+  badge: boolean;
+  sound: boolean;
+}
+
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+  importance: number;
+  visibility: number;
+  vibration: boolean;
+  bubbles: boolean;
+  sound: boolean;
+  badge: boolean;
+}
+
+export type Unsubscribe = () => void;
+
+export interface MessagingPort {
+  initialise(): Promise<void>;
+  setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void;
+  setPresentationOptions(options: PresentationOptions): Promise<void>;
+  /** The registration token, or null when the service yields none. */
+  getToken(): Promise<string | null>;
+  onForegroundMessage(listener: (message: PushMessage) => void): Unsubscribe;
+  onMessageOpenedApp(listener: (message: PushMessage) => void): Unsubscribe;
+  createChannel(channel: NotificationChannel): Promise<void>;
+}
+
+export type CameraPermission = 'granted' | 'denied';
+
+export interface ScanWindow {
+  /** Fractions of the preview (0..1). */
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+export interface QrScannerController {
+  readonly permission: Promise<CameraPermission>;
+  onCode(listener: (code: string) => void): Unsubscribe;
+  pause(): Promise<void>;
+  resume(): Promise<void>;
+  toggleTorch(): Promise<void>;
+  torchOn(): boolean;
+  onTorchChange(listener: (on: boolean) => void): Unsubscribe;
+  release(): Promise<void>;
+}
+
+export interface QrScannerPort {
+  /** Starts the back camera into `video` with the given scan window. */
+  open(video: HTMLVideoElement, window: ScanWindow): QrScannerController;
+}
+
+export interface UpdateInfo {
+  updateAvailable: boolean;
+  immediateAllowed: boolean;
+  flexibleAllowed: boolean;
+}
+
+export interface InAppUpdatePort {
+  check(): Promise<UpdateInfo>;
+  performImmediate(): Promise<void>;
+  startFlexible(): Promise<void>;
+  completeFlexible(): Promise<void>;
+}
+
+/** Network pictures with a disk cache. */
+export interface ImageCachePort {
+  /** Resolves to an object URL of the cached or freshly fetched picture; rejects when it cannot load. */
+  load(url: string): Promise<string>;
+}
+
+export interface Platform {
+  keyValueStore: KeyValueStorePort;
+  protectedStore: ProtectedStorePort;
+  device: DevicePort;
+  connectivity: ConnectivityPort;
+  orientation: OrientationPort;
+  messaging: MessagingPort;
+  qrScanner: QrScannerPort;
+  inAppUpdate: InAppUpdatePort;
+  imageCache: ImageCachePort;
+}
