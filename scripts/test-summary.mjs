@@ -1,0 +1,22 @@
+// Adds up the Vitest and Playwright JSON reports into one closing line.
+import { existsSync, readFileSync } from 'node:fs';
+
+let passed = 0;
+let failed = 0;
+
+const read = (p) => (existsSync(p) ? JSON.parse(readFileSync(p, 'utf8')) : undefined);
+
+const unit = read('.tmp/vitest-report.json');
+if (unit) {
+  passed += unit.numPassedTests ?? 0;
+  failed += unit.numFailedTests ?? 0;
+}
+
+const browser = read('.tmp/playwright-report.json');
+if (browser?.stats) {
+  passed += browser.stats.expected ?? 0;
+  failed += (browser.stats.unexpected ?? 0) + (browser.stats.flaky ?? 0);
+}
+
+if (!unit || !browser) failed += 1; // a runner that never reported counts as a failure
+console.log(`${passed} passed, ${failed} failed`);
