@@ -1,4 +1,11 @@
-import { isJsonDouble, isJsonInteger, isJsonObject, isLosslessNumber, type JsonObject } from './json_value';
+import {
+  isJsonDouble,
+  isJsonInteger,
+  isJsonObject,
+  isLosslessNumber,
+  type JsonObject,
+  toJsonText,
+} from './json_value';
 
 /**
  * Integers are held as `number` while they are safe (|n| <= 2^53 - 1) and as `bigint` beyond,
@@ -58,10 +65,8 @@ function textForm(value: unknown): string {
       : doubleText(Number(value.value));
   }
   if (typeof value === 'number') return isJsonInteger(value) ? String(value) : doubleText(value);
-  if (Array.isArray(value) || isJsonObject(value))
-    return JSON.stringify(value, (_k, v) =>
-      isLosslessNumber(v) ? Number(v.value) : typeof v === 'bigint' ? v.toString() : v,
-    );
+  // Lossless, so a 64-bit id inside a list or object keeps its digits.
+  if (Array.isArray(value) || isJsonObject(value)) return toJsonText(value);
   return String(value);
 }
 
@@ -76,8 +81,15 @@ function isOfKind(value: unknown, kind: string): boolean {
     case 'bool':
       return typeof value === 'boolean';
     default:
-      return false;
+      return isRecordOf(value, kind);
   }
+}
+
+/** A record already built by the class registered as `kind`. */
+function isRecordOf(value: unknown, kind: string): boolean {
+  if (typeof value !== 'object' || value === null) return false;
+  const ctor = (value as { constructor?: { className?: unknown } }).constructor;
+  return ctor?.className === kind && readers.has(kind);
 }
 
 /** Where a conversion happens, for the log line: never the value itself. */
@@ -128,15 +140,15 @@ export class JsonConvert {
   convertListNotNull(value: unknown, kind: string | undefined, site?: ConversionSite): unknown[] | undefined {
     if (value === undefined || value === null) return undefined;
     if (!Array.isArray(value)) {
-      logFailure(kind ?? 'List', 'value is not a list', site);
+      logFailure(kind ?? 'dynamic', 'value is not a list', site);
       return [];
     }
-    if (kind === undefined) return value.filter((item) => item !== undefined);
     const out: unknown[] = [];
     for (const item of value) {
-      const converted = item === null || item === undefined ? undefined : this.asT(item, kind, site);
-      if (converted === undefined) {
-        logFailure(kind, 'list item is absent or does not convert', site);
+      const absent = item === null || item === undefined;
+      const converted = absent || kind === undefined ? item : this.asT(item, kind, site);
+      if (converted === undefined || converted === null) {
+        logFailure(kind ?? 'dynamic', 'list item is absent or does not convert', site);
         return [];
       }
       out.push(converted);
@@ -163,7 +175,8 @@ export class JsonConvert {
         const whole = parseWhole(s);
         if (whole !== undefined) return whole;
         const f = parseFloating(s);
-        if (f === undefined || !Number.isFinite(f)) return undefined; // silent, as the rule asks
+        if (f === undefined) return undefined; // no number at all: absent without a log line
+        if (!Number.isFinite(f)) throw new ConversionFailure('number is not finite');
         const t = Math.trunc(f);
         return Number.isSafeInteger(t) ? (Object.is(t, -0) ? 0 : t) : BigInt(t);
       }

@@ -11,9 +11,12 @@ export interface JsonObject {
 
 export { isLosslessNumber, LosslessNumber };
 
-/** Parses JSON text; numbers become `LosslessNumber`. Throws on malformed text. */
+/**
+ * Parses JSON text; numbers become `LosslessNumber`. Throws on malformed text. A key given twice
+ * keeps its last value, as the platform's JSON does, instead of failing the whole reply.
+ */
 export function parseJsonText(text: string): unknown {
-  return parse(text);
+  return parse(text, null, { onDuplicateKey: ({ newValue }) => newValue });
 }
 
 /** Writes a value as JSON text; `LosslessNumber` and bigint keep their exact digits. */

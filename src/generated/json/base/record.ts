@@ -45,18 +45,28 @@ export interface RecordBase {
   toJson(): Record<string, unknown>;
 }
 
-export type RecordInstance<F extends Fields> = RecordValues<F> & RecordBase;
+/** Member names that stand for a field under another name: member -> JSON key. */
+export type Aliases<F extends Fields> = Readonly<Record<string, keyof F & string>>;
+type NoAliases = Readonly<Record<never, never>>;
 
-export interface RecordClass<F extends Fields> {
-  new (): RecordInstance<F>;
+type AliasValues<F extends Fields, A> = {
+  -readonly [M in keyof A]: A[M] extends keyof F ? ValueOf<F[A[M]]> : never;
+};
+
+export type RecordInstance<F extends Fields, A = NoAliases> = RecordValues<F> &
+  AliasValues<F, A> &
+  RecordBase;
+
+export interface RecordClass<F extends Fields, A = NoAliases> {
+  new (): RecordInstance<F, A>;
   readonly className: string;
   readonly fields: F;
-  fromJson(map: unknown): RecordInstance<F>;
+  fromJson(map: unknown): RecordInstance<F, A>;
   toJson(record: RecordValues<F>): Record<string, unknown>;
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: the constraint must accept every record class
-export type AnyRecordClass = RecordClass<any>;
+export type AnyRecordClass = RecordClass<any, any>;
 
 /** Field constructors. A default is given only where the record names one. */
 export function text(): ScalarField<string, undefined>;
@@ -114,8 +124,20 @@ export function writeFields(fields: Fields, values: Record<string, unknown>): Re
   return out;
 }
 
+export interface RecordOptions<A> {
+  /**
+   * Extra member names read and written through to a field, e.g. `errorDescription` for
+   * `error_description`. They are accessors only: the JSON form knows just the field's key.
+   */
+  readonly aliases?: A;
+}
+
 /** Declares one record class under its exact class name and registers its reader. */
-export function record<const F extends Fields>(className: string, fields: F): RecordClass<F> {
+export function record<const F extends Fields, const A extends Aliases<F> = NoAliases>(
+  className: string,
+  fields: F,
+  options?: RecordOptions<A>,
+): RecordClass<F, A> {
   const entries = Object.entries(fields);
 
   const cls = class {
@@ -151,6 +173,18 @@ export function record<const F extends Fields>(className: string, fields: F): Re
     }
   };
   Object.defineProperty(cls, 'name', { value: className });
+  for (const [member, key] of Object.entries(options?.aliases ?? {})) {
+    Object.defineProperty(cls.prototype, member, {
+      get(this: Record<string, unknown>) {
+        return this[key];
+      },
+      set(this: Record<string, unknown>, v: unknown) {
+        this[key] = v;
+      },
+      enumerable: false,
+      configurable: true,
+    });
+  }
   registerRecordReader(className, (map) => cls.fromJson(map));
-  return cls as unknown as RecordClass<F>;
+  return cls as unknown as RecordClass<F, A>;
 }
