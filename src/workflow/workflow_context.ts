@@ -29,6 +29,45 @@ export function renderWorkflowContext(c: WorkflowContext): string {
   return parts.join('~');
 }
 
+/** A value as the context and the pick show it: decimal for numbers, "null" when absent. */
+export function fieldText(value: string | number | bigint | null | undefined): string {
+  return value === null || value === undefined ? 'null' : String(value);
+}
+
+/** The action-bar items of a detail screen that open a workflow form. */
+export type WorkflowAction = 'RFI' | 'Forward' | 'F&A' | 'Reply' | 'Reinit';
+
+const MODE_OF: Readonly<Record<'RFI' | 'Forward' | 'F&A', WorkflowMode>> = {
+  RFI: 'rfi',
+  Forward: 'forward',
+  'F&A': 'forward_new',
+};
+
+/** What a detail screen knows when one of its action-bar items is tapped. */
+export interface WorkflowSource {
+  /** The notification's `transaction_id`. */
+  transactionId: number | bigint | null | undefined;
+  /** The stored `wf_subject` of the loaded reply. */
+  subject: string | null | undefined;
+  /** The notification's `en_txn_code`. */
+  transactionCode: string | null | undefined;
+  /** The stored `rfi_remarks` of the loaded reply; read for "Reply" only. */
+  rfiRemarks?: string | null | undefined;
+}
+
+/** The context that an action-bar item hands to its form. */
+export function workflowContextFor(action: WorkflowAction, source: WorkflowSource): WorkflowContext {
+  const base: WorkflowContext = {
+    transactionId: fieldText(source.transactionId),
+    subject: fieldText(source.subject),
+    transactionCode: fieldText(source.transactionCode),
+    productCode: PRODUCT_CODE,
+  };
+  if (action === 'Reinit') return base;
+  if (action === 'Reply') return { ...base, rfiRemarks: fieldText(source.rfiRemarks) };
+  return { ...base, mode: MODE_OF[action] };
+}
+
 /** An employee picked in the employee search. */
 export interface EmployeePick {
   id: string;
