@@ -1,0 +1,34 @@
+/** Colours are held as 32-bit ARGB numbers (0xAARRGGBB) and turned into CSS in one place: here. */
+export type Argb = number;
+
+/** A colour for CSS: an ARGB number is converted; a text is taken as CSS already. */
+export type Colour = Argb | string;
+
+export function argbToCss(colour: Colour): string {
+  if (typeof colour === 'string') return colour;
+  const v = colour >>> 0;
+  const a = (v >>> 24) & 0xff;
+  const r = (v >>> 16) & 0xff;
+  const g = (v >>> 8) & 0xff;
+  const b = v & 0xff;
+  return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
+}
+
+/** The palette that recurs across the screens. */
+export const AppColors = {
+  black: 0xff000000,
+  white: 0xffffffff,
+  darkGrey: 0xff3d3d3d,
+  teal: 0xff31b7b6,
+  tealLine: 0xff1fbab8,
+  blue: 0xff346187,
+  orange: 0xfffb8501,
+  brand: 0xff284e65,
+  green: 0xff3fa45b,
+  red: 0xffda201d,
+  errorBanner: 0xffff5252,
+  successBanner: 0xff00e676,
+  /** The material palette's standard orange. */
+  materialOrange: 0xffff9800,
+  lightGreyLine: 0xffe8e7e7,
+} as const;

@@ -1,0 +1,14 @@
+export { AppThemeProvider, appTheme } from './AppTheme';
+export { AppColors, type Argb, argbToCss, type Colour } from './colors';
+export { type FontFace, type FontName, font, GILROY_LIGHT } from './fonts';
+export {
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
+  h,
+  initScreenScaling,
+  screenHeight,
+  screenWidth,
+  setScreenSize,
+  sp,
+  w,
+} from './scale';

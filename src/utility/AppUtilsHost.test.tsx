@@ -1,0 +1,76 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppUtils, AppUtilsHost, appContext } from './AppUtils';
+import { feedbackStore } from './feedbackStore';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  render(<AppUtilsHost />);
+});
+
+afterEach(() => {
+  cleanup();
+  feedbackStore.reset();
+  vi.useRealTimers();
+});
+
+function advance(ms: number) {
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+}
+
+describe('banners', () => {
+  it('shows a red and a green banner, the second replacing the first', () => {
+    act(() => AppUtils.showSnack(undefined, 'Please check your internet connection'));
+    expect(screen.getByRole('alert')).toHaveProperty('dataset.banner', 'error');
+    act(() => appContext.showSnackGreenBg('Approved successfully'));
+    const alerts = screen.getAllByRole('alert');
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0]?.textContent).toBe('Approved successfully');
+    expect(alerts[0]).toHaveProperty('dataset.banner', 'success');
+  });
+
+  it('stays two seconds, counted from the latest banner, then slides away', () => {
+    act(() => AppUtils.showSnack(null, 'First'));
+    advance(1500);
+    act(() => AppUtils.showSnack(null, 'Second'));
+    advance(1999);
+    expect(screen.getByRole('alert').textContent).toBe('Second');
+    advance(1);
+    advance(1000); // the slide out
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(feedbackStore.getState().banner).toBeNull();
+  });
+});
+
+describe('progress dialog', () => {
+  it('opens with "Please wait..." and closes only when dismissed', () => {
+    act(() => AppUtils.showProgressDialog(undefined));
+    const dialog = screen.getByRole('dialog');
+    expect(dialog.textContent).toContain('Please wait...');
+    expect(AppUtils.isProgressDialogShowing()).toBe(true);
+
+    const backdrop = document.querySelector('.MuiBackdrop-root');
+    expect(backdrop).not.toBeNull();
+    act(() => {
+      fireEvent.click(backdrop as Element);
+      fireEvent.keyDown(dialog, { key: 'Escape' });
+    });
+    advance(1000);
+    expect(screen.getByRole('dialog')).toBeTruthy();
+
+    act(() => AppUtils.dismissProgressDialog());
+    advance(1000);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(AppUtils.isProgressDialogShowing()).toBe(false);
+  });
+
+  it('lets a banner show over the open dialog', () => {
+    act(() => appContext.showProgressDialog());
+    act(() => appContext.showSnack('Something went wrong'));
+    expect(screen.getByRole('alert').textContent).toBe('Something went wrong');
+    expect(screen.getByRole('dialog')).toBeTruthy();
+  });
+});
