@@ -100,8 +100,10 @@ export interface QrScannerController {
   pause(): Promise<void>;
   resume(): Promise<void>;
   toggleTorch(): Promise<void>;
-  torchOn(): boolean;
+  /** The torch state; undefined while the camera is not running, when it has no torch, or after release. */
+  torchOn(): boolean | undefined;
   onTorchChange(listener: (on: boolean) => void): Unsubscribe;
+  /** Stops the camera for good. Every call made afterwards (resume, torch) is harmless and does nothing. */
   release(): Promise<void>;
 }
 
@@ -110,7 +112,16 @@ export interface QrScannerPort {
   open(video: HTMLVideoElement, window: ScanWindow): QrScannerController;
 }
 
+/** The system back button (Android). */
+export interface BackButtonPort {
+  /** While a listener is set the system leaves the press to the app. */
+  onBack(listener: () => void): Unsubscribe;
+  /** Leaves the app (Android); does nothing elsewhere. */
+  exitApp(): Promise<void>;
+}
+
 export interface UpdateInfo {
+  /** The store reports an update (availability 2). */
   updateAvailable: boolean;
   immediateAllowed: boolean;
   flexibleAllowed: boolean;
@@ -118,6 +129,7 @@ export interface UpdateInfo {
 
 export interface InAppUpdatePort {
   check(): Promise<UpdateInfo>;
+  /** These reject with the store's reason when the update does not go ahead. */
   performImmediate(): Promise<void>;
   startFlexible(): Promise<void>;
   completeFlexible(): Promise<void>;
@@ -139,4 +151,5 @@ export interface Platform {
   qrScanner: QrScannerPort;
   inAppUpdate: InAppUpdatePort;
   imageCache: ImageCachePort;
+  backButton: BackButtonPort;
 }

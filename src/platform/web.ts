@@ -1,0 +1,41 @@
+import { CapacitorBackButton } from './backButton';
+import { CapacitorConnectivity } from './connectivity';
+import { CapacitorDevice, currentPlatformKind } from './device';
+import { FakeInAppUpdate, FakeMessaging } from './fake';
+import { PlayInAppUpdate } from './inAppUpdate';
+import { CapacitorMessaging } from './messaging';
+import { CapacitorOrientation } from './orientation';
+import { passthroughImageCache } from './passthroughImageCache';
+import type { Platform } from './ports';
+import { PreferencesKeyValueStore } from './preferencesStore';
+import { SecureStorageProtectedStore, WebProtectedStore } from './protectedStore';
+import { CameraQrScanner } from './qrScanner';
+
+export interface PlatformOptions {
+  /** See `ConnectivityOptions.probeUrl`; unset, the network status alone decides. */
+  probeUrl?: string;
+}
+
+/**
+ * The real ports of the platform the app runs on. Only where nothing real can run are fakes used:
+ * the web build has no push service and no store, so messaging and the in-app update are fakes
+ * there (and the update is Android's alone).
+ */
+export function createNativeOrWebPlatform(options: PlatformOptions = {}): Platform {
+  const kind = currentPlatformKind();
+  const noPushService = new FakeMessaging();
+  noPushService.token = null;
+  const keyValueStore = new PreferencesKeyValueStore();
+  return {
+    keyValueStore,
+    protectedStore: kind === 'web' ? new WebProtectedStore(keyValueStore) : new SecureStorageProtectedStore(),
+    device: new CapacitorDevice(),
+    connectivity: new CapacitorConnectivity(options.probeUrl ? { probeUrl: options.probeUrl } : {}),
+    orientation: new CapacitorOrientation(),
+    messaging: kind === 'web' ? noPushService : new CapacitorMessaging(kind === 'android'),
+    qrScanner: new CameraQrScanner(),
+    inAppUpdate: kind === 'android' ? new PlayInAppUpdate() : new FakeInAppUpdate(),
+    imageCache: passthroughImageCache,
+    backButton: new CapacitorBackButton(),
+  };
+}
