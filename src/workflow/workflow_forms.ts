@@ -1,0 +1,110 @@
+import { ApiCall } from '../apicalls/ApiCall';
+import type { ScreenContext } from '../apicalls/feedback';
+import type { AssetRequestViewDataMainEntity } from '../generated/json/asset_request_view_data_main_entity';
+import { AppUtils } from '../utility/AppUtils';
+import { OFFLINE_MESSAGE } from './employee_search';
+import { type EmployeePick, fieldText, type WorkflowContext, type WorkflowMode } from './workflow_context';
+
+/** The reply of every workflow action; a form hands it back when the server accepted the action. */
+export type WorkflowReply = AssetRequestViewDataMainEntity;
+
+export const SOMETHING_WENT_WRONG = 'Something went wrong';
+export const SELECT_EMPLOYEE = 'Please select employee code/name';
+
+export interface RfiFormTexts {
+  title: string;
+  remarksLabel: string;
+  remarksHint: string;
+  emptyRemarks: string;
+}
+
+const RFI_TEXTS: RfiFormTexts = {
+  title: 'Request Details',
+  remarksLabel: 'Request for information details',
+  remarksHint: 'Please enter the RFI information',
+  emptyRemarks: 'Please enter the RFI information',
+};
+
+const FORWARD_TEXTS: RfiFormTexts = {
+  title: 'Forward Details',
+  remarksLabel: 'Remarks',
+  remarksHint: 'Enter remarks',
+  emptyRemarks: 'Please enter remarks',
+};
+
+/** "rfi" exactly asks for information; every other mode forwards. */
+export function rfiFormTexts(mode: WorkflowMode | undefined): RfiFormTexts {
+  return mode === 'rfi' ? RFI_TEXTS : FORWARD_TEXTS;
+}
+
+// The checks of each form, in its order: the first failing one's message, or undefined. Inputs are
+// not trimmed: blanks count as filled in.
+
+export function checkRfiForm(
+  mode: WorkflowMode | undefined,
+  pick: EmployeePick | undefined,
+  remarks: string,
+): string | undefined {
+  if (!pick) return SELECT_EMPLOYEE;
+  if (remarks === '') return rfiFormTexts(mode).emptyRemarks;
+  return undefined;
+}
+
+export function checkReInitiateForm(level: string, remarks: string): string | undefined {
+  if (level === '') return 'Please enter Re-Initiate from level';
+  if (remarks === '') return 'Please enter remarks';
+  return undefined;
+}
+
+export function checkReplyForm(reply: string): string | undefined {
+  return reply === '' ? 'Please enter the Reply information' : undefined;
+}
+
+/** Makes the gateway a form calls; its dialog and banners appear over the form. */
+export type GatewayFactory = (screen: ScreenContext) => ApiCall;
+
+export const defaultGateway: GatewayFactory = (screen) => {
+  const api = new ApiCall();
+  api.context = screen;
+  return api;
+};
+
+/**
+ * The submitting steps the three forms share: the form's check, the connectivity probe, the gateway
+ * call and its reply. Resolves with the reply when the server accepted the action (the form then
+ * closes with it); otherwise shows why in the red banner and resolves undefined.
+ */
+export async function submitWorkflowForm(
+  screen: ScreenContext,
+  failedCheck: string | undefined,
+  call: (api: ApiCall) => Promise<WorkflowReply | undefined>,
+  gateway: GatewayFactory = defaultGateway,
+): Promise<WorkflowReply | undefined> {
+  if (failedCheck !== undefined) {
+    AppUtils.showSnack(screen, failedCheck);
+    return undefined;
+  }
+  if (!(await AppUtils.checkInternetConnection())) {
+    AppUtils.showSnack(screen, OFFLINE_MESSAGE);
+    return undefined;
+  }
+  let reply: WorkflowReply | undefined;
+  try {
+    reply = await call(gateway(screen));
+  } catch {
+    // Only the re-initiation rejects ("Error on server"); the user is told like any other failure.
+    reply = undefined;
+  }
+  if (reply === undefined) {
+    AppUtils.showSnack(screen, SOMETHING_WENT_WRONG);
+    return undefined;
+  }
+  if (Number(reply.error_code) === 200) return reply;
+  AppUtils.showSnack(screen, fieldText(reply.error_description));
+  return undefined;
+}
+
+/** The context of the RFI and forward operation: the form's context with the typed remarks. */
+export function withRemarks(context: WorkflowContext, remarks: string): WorkflowContext {
+  return { ...context, remarks };
+}
