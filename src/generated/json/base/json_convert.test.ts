@@ -97,6 +97,8 @@ describe('asT of one decoded value', () => {
     expect(jsonConvert.asT(map, 'Map<String, dynamic>')).toBe(map);
     const child = Child.fromJson({ id: 1 });
     expect(jsonConvert.asT(child, 'ConvTestChild')).toBe(child);
+    const posing = parseJsonText('{"constructor":{"className":"ConvTestChild"},"id":4}');
+    expect(jsonConvert.asT(posing, 'ConvTestChild')).toEqual(Child.fromJson({ id: 4 }));
     expect(jsonConvert.asT(parseJsonText('"2024-03-05T10:20:00Z"'), 'DateTime')).toEqual(
       new Date('2024-03-05T10:20:00Z'),
     );

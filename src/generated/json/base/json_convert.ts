@@ -88,8 +88,9 @@ function isOfKind(value: unknown, kind: string): boolean {
 /** A record already built by the class registered as `kind`. */
 function isRecordOf(value: unknown, kind: string): boolean {
   if (typeof value !== 'object' || value === null) return false;
-  const ctor = (value as { constructor?: { className?: unknown } }).constructor;
-  return ctor?.className === kind && readers.has(kind);
+  // From the prototype, never from the value's own keys: a reply may carry a key named `constructor`.
+  const proto = Object.getPrototypeOf(value) as { constructor?: { className?: unknown } } | null;
+  return proto?.constructor?.className === kind && readers.has(kind);
 }
 
 /** Where a conversion happens, for the log line: never the value itself. */
