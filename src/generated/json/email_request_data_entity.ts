@@ -1,15 +1,9 @@
 import { workflowStepFields } from './asset_request_view_data_main_entity';
 import { bool, int, list, rec, record, text } from './base/record';
+import { detailReplyAliases, detailReplyFields, documentHeaderLead } from './detail_reply_fields';
 
 export const EmailRequestDataEmailRequestHeader = record('EmailRequestDataEmailRequestHeader', {
-  header_id: int(),
-  doc_date: text(),
-  doc_loc_id: int(),
-  doc_loc_code: text(),
-  doc_loc_desc: text(),
-  doc_no: text(),
-  txn_code: text(),
-  reference: text(),
+  ...documentHeaderLead,
   reference_doc_id: text(),
   reference_doc_no: text(),
   reference_doc_code: text(),
@@ -67,18 +61,15 @@ export const EmailRequestDataApprvlLvlStatus = record(
 );
 export type EmailRequestDataApprvlLvlStatus = InstanceType<typeof EmailRequestDataApprvlLvlStatus>;
 
-export const EmailRequestDataEntity = record('EmailRequestDataEntity', {
-  error: bool(),
-  error_code: int(),
-  error_description: text(),
-  email_request_header: rec(() => EmailRequestDataEmailRequestHeader),
-  details: rec(() => EmailRequestDataDetails),
-  apprvl_lvl_status: list(() => EmailRequestDataApprvlLvlStatus),
-  wf_subject: text(),
-  parent_notification_type: int(),
-  child_notification_type: int(),
-  rfi_remarks: text(),
-});
+export const EmailRequestDataEntity = record(
+  'EmailRequestDataEntity',
+  detailReplyFields({
+    email_request_header: rec(() => EmailRequestDataEmailRequestHeader),
+    details: rec(() => EmailRequestDataDetails),
+    apprvl_lvl_status: list(() => EmailRequestDataApprvlLvlStatus),
+  }),
+  { aliases: detailReplyAliases },
+);
 export type EmailRequestDataEntity = InstanceType<typeof EmailRequestDataEntity>;
 
 export const $EmailRequestDataEntityFromJson = (map: unknown) => EmailRequestDataEntity.fromJson(map);

@@ -1,17 +1,11 @@
 import { workflowStepFields } from './asset_request_view_data_main_entity';
 import { bool, double, int, list, rec, record, text } from './base/record';
+import { detailReplyAliases, detailReplyFields, documentHeaderLead } from './detail_reply_fields';
 
 export const LeaveApplicationDataMainLeaveApplicationHeader = record(
   'LeaveApplicationDataMainLeaveApplicationHeader',
   {
-    header_id: int(),
-    doc_date: text(),
-    doc_loc_id: int(),
-    doc_loc_code: text(),
-    doc_loc_desc: text(),
-    doc_no: text(),
-    txn_code: text(),
-    reference: text(),
+    ...documentHeaderLead,
     reference_doc_id: int(),
     reference_doc_type: text(),
     reference_doc_code: text(),
@@ -263,10 +257,7 @@ export type LeaveApplicationDataMainApprvlLvlStatus = InstanceType<
 
 export const LeaveApplicationDataMainEntity = record(
   'LeaveApplicationDataMainEntity',
-  {
-    error: bool(),
-    error_code: int(),
-    error_description: text(),
+  detailReplyFields({
     leave_application_header: rec(() => LeaveApplicationDataMainLeaveApplicationHeader),
     leave_details: rec(() => LeaveApplicationDataMainLeaveDetails),
     exit_re_entry_required: list(() => LeaveApplicationDataMainExitReEntryRequired),
@@ -281,12 +272,8 @@ export const LeaveApplicationDataMainEntity = record(
     further_trx: list(() => LeaveApplicationDataMainFurtherTrx),
     hr_approval: list(() => LeaveApplicationDataMainHrApproval),
     apprvl_lvl_status: list(() => LeaveApplicationDataMainApprvlLvlStatus),
-    wf_subject: text(),
-    parent_notification_type: int(),
-    child_notification_type: int(),
-    rfi_remarks: text(),
-  },
-  { aliases: { errorDescription: 'error_description' } },
+  }),
+  { aliases: detailReplyAliases },
 );
 export type LeaveApplicationDataMainEntity = InstanceType<typeof LeaveApplicationDataMainEntity>;
 

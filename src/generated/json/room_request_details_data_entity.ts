@@ -1,15 +1,9 @@
 import { workflowStepFields } from './asset_request_view_data_main_entity';
 import { bool, int, list, rec, record, text } from './base/record';
+import { detailReplyAliases, detailReplyFields, documentHeaderLead } from './detail_reply_fields';
 
 export const RoomRequestDetailsDataRoomRequestHeader = record('RoomRequestDetailsDataRoomRequestHeader', {
-  header_id: int(),
-  doc_date: text(),
-  doc_loc_id: int(),
-  doc_loc_code: text(),
-  doc_loc_desc: text(),
-  doc_no: text(),
-  txn_code: text(),
-  reference: text(),
+  ...documentHeaderLead,
   reference_doc_id: text(),
   reference_doc_no: text(),
   reference_doc_code: text(),
@@ -57,19 +51,12 @@ export type RoomRequestDetailsDataApprvlLvlStatus = InstanceType<
 
 export const RoomRequestDetailsDataEntity = record(
   'RoomRequestDetailsDataEntity',
-  {
-    error: bool(),
-    error_code: int(),
-    error_description: text(),
+  detailReplyFields({
     room_request_header: rec(() => RoomRequestDetailsDataRoomRequestHeader),
     details: list(() => RoomRequestDetailsDataDetails),
     apprvl_lvl_status: list(() => RoomRequestDetailsDataApprvlLvlStatus),
-    wf_subject: text(),
-    parent_notification_type: int(),
-    child_notification_type: int(),
-    rfi_remarks: text(),
-  },
-  { aliases: { errorDescription: 'error_description' } },
+  }),
+  { aliases: detailReplyAliases },
 );
 export type RoomRequestDetailsDataEntity = InstanceType<typeof RoomRequestDetailsDataEntity>;
 

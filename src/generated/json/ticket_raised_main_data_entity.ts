@@ -1,15 +1,9 @@
 import { workflowStepFields } from './asset_request_view_data_main_entity';
 import { bool, int, list, rec, record, text, untypedList } from './base/record';
+import { detailReplyAliases, detailReplyFields, documentHeaderLead } from './detail_reply_fields';
 
 export const TicketRaisedMainDataTicketRaiseHeader = record('TicketRaisedMainDataTicketRaiseHeader', {
-  header_id: int(),
-  doc_date: text(),
-  doc_loc_id: int(),
-  doc_loc_code: text(),
-  doc_loc_desc: text(),
-  doc_no: text(),
-  txn_code: text(),
-  reference: text(),
+  ...documentHeaderLead,
   reference_doc_id: text(),
   reference_doc_no: text(),
   reference_doc_code: text(),
@@ -111,23 +105,20 @@ export const TicketRaisedMainDataApprvlLvlStatus = record(
 export type TicketRaisedMainDataApprvlLvlStatus = InstanceType<typeof TicketRaisedMainDataApprvlLvlStatus>;
 
 /** The reply of both the ticket load and the ticket save. */
-export const TicketRaisedMainDataEntity = record('TicketRaisedMainDataEntity', {
-  error: bool(),
-  error_code: int(),
-  error_description: text(),
-  ticket_raise_header: rec(() => TicketRaisedMainDataTicketRaiseHeader),
-  images_tab: list(() => TicketRaisedMainDataImagesTab),
-  action_on_tab: list(() => TicketRaisedMainDataActionOnTab),
-  further_txn: untypedList(),
-  development_team_lst: list(() => TicketRaisedMainDataDevelopmentTeamLst),
-  ticket_issue_type_lst: list(() => TicketRaisedMainDataTicketIssueTypeLst),
-  ticket_mr_priority_lst: list(() => TicketRaisedMainDataTicketMrPriorityLst),
-  apprvl_lvl_status: list(() => TicketRaisedMainDataApprvlLvlStatus),
-  wf_subject: text(),
-  parent_notification_type: int(),
-  child_notification_type: int(),
-  rfi_remarks: text(),
-});
+export const TicketRaisedMainDataEntity = record(
+  'TicketRaisedMainDataEntity',
+  detailReplyFields({
+    ticket_raise_header: rec(() => TicketRaisedMainDataTicketRaiseHeader),
+    images_tab: list(() => TicketRaisedMainDataImagesTab),
+    action_on_tab: list(() => TicketRaisedMainDataActionOnTab),
+    further_txn: untypedList(),
+    development_team_lst: list(() => TicketRaisedMainDataDevelopmentTeamLst),
+    ticket_issue_type_lst: list(() => TicketRaisedMainDataTicketIssueTypeLst),
+    ticket_mr_priority_lst: list(() => TicketRaisedMainDataTicketMrPriorityLst),
+    apprvl_lvl_status: list(() => TicketRaisedMainDataApprvlLvlStatus),
+  }),
+  { aliases: detailReplyAliases },
+);
 export type TicketRaisedMainDataEntity = InstanceType<typeof TicketRaisedMainDataEntity>;
 
 export const $TicketRaisedMainDataEntityFromJson = (map: unknown) => TicketRaisedMainDataEntity.fromJson(map);

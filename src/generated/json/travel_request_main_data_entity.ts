@@ -1,6 +1,7 @@
 import { workflowStepFields } from './asset_request_view_data_main_entity';
 import type { Int } from './base/json_convert';
 import { bool, double, int, list, rec, record, text, writeFields } from './base/record';
+import { detailReplyAliases } from './detail_reply_fields';
 
 /** The id/code/name/value shape of a lookup choice (charge types, genders). */
 export const choiceFields = () => ({
@@ -195,7 +196,7 @@ export const TravelRequestMainDataEntity = record(
     error_description: text(),
     data: rec(() => TravelRequestMainDataData),
   },
-  { aliases: { errorDescription: 'error_description' } },
+  { aliases: detailReplyAliases },
 );
 export type TravelRequestMainDataEntity = InstanceType<typeof TravelRequestMainDataEntity>;
 
