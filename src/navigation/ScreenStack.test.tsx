@@ -1,0 +1,189 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode, useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { FakeBackButton } from '../platform/fake';
+import { Navigator } from './Navigator';
+import { ScreenStack, useBackHandler, useBlockBack, useNavigator } from './ScreenStack';
+
+afterEach(cleanup);
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {label}: {n}
+    </button>
+  );
+}
+
+function Picker() {
+  const nav = useNavigator();
+  return (
+    <button type="button" onClick={() => nav.pop('picked')}>
+      pick
+    </button>
+  );
+}
+
+/** A screen with a dialog that registers with back while open. */
+function WithDialog({ block = false }: { block?: boolean }) {
+  const [open, setOpen] = useState(true);
+  useBackHandler(open, () => setOpen(false));
+  useBlockBack(block);
+  return <p>{open ? 'dialog open' : 'dialog closed'}</p>;
+}
+
+function setup(backButton?: FakeBackButton) {
+  const nav = new Navigator();
+  render(
+    <StrictMode>
+      <ScreenStack
+        navigator={nav}
+        initial={{ element: <Counter label="home" />, name: 'Home' }}
+        backButton={backButton}
+      />
+    </StrictMode>,
+  );
+  return nav;
+}
+
+const visibleNames = () =>
+  [...document.querySelectorAll('[data-screen]')].map(
+    (el) => `${el.getAttribute('data-screen')}${el.hasAttribute('inert') ? '' : '*'}`,
+  );
+
+describe('ScreenStack', () => {
+  it('resolves a push with the result the screen pops with', async () => {
+    const nav = setup();
+    let result: Promise<string | undefined> | undefined;
+    act(() => {
+      result = nav.push<string>({ element: <Picker />, name: 'Picker' });
+    });
+    expect(visibleNames()).toEqual(['Home', 'Picker*']);
+    expect(nav.canPop()).toBe(true);
+    fireEvent.click(screen.getByText('pick'));
+    await expect(result).resolves.toBe('picked');
+    expect(visibleNames()).toEqual(['Home*']);
+    expect(nav.canPop()).toBe(false);
+    let popped: boolean | undefined;
+    act(() => {
+      popped = nav.pop();
+    });
+    expect(popped).toBe(false);
+    expect(visibleNames()).toEqual(['Home*']);
+  });
+
+  it('replace swaps the top screen and settles its promise with undefined', async () => {
+    const nav = setup();
+    let login: Promise<unknown> | undefined;
+    act(() => {
+      login = nav.push({ element: <p>login</p>, name: 'Login' });
+    });
+    act(() => {
+      void nav.replace({ element: <p>url</p>, name: 'Url' });
+    });
+    await expect(login).resolves.toBeUndefined();
+    expect(visibleNames()).toEqual(['Home', 'Url*']);
+  });
+
+  it('pushAndRemoveUntil leaves only the new screen and settles every one below', async () => {
+    const nav = setup();
+    const below: Promise<unknown>[] = [];
+    act(() => {
+      below.push(nav.push({ element: <p>a</p>, name: 'A' }), nav.push({ element: <p>b</p>, name: 'B' }));
+    });
+    act(() => {
+      void nav.pushAndRemoveUntil({ element: <p>inbox</p>, name: 'Inbox' });
+    });
+    await expect(Promise.all(below)).resolves.toEqual([undefined, undefined]);
+    expect(visibleNames()).toEqual(['Inbox*']);
+    expect(nav.canPop()).toBe(false);
+  });
+
+  it('keeps lower screens mounted with their state', () => {
+    const nav = setup();
+    fireEvent.click(screen.getByText('home: 0'));
+    fireEvent.click(screen.getByText('home: 1'));
+    const home = screen.getByText('home: 2');
+    act(() => {
+      void nav.push({ element: <Counter label="detail" />, name: 'Detail' });
+    });
+    expect(home.isConnected).toBe(true);
+    expect(home.closest('[data-screen]')?.getAttribute('aria-hidden')).toBe('true');
+    act(() => nav.pop());
+    expect(screen.getByText('home: 2')).toBe(home);
+  });
+
+  describe('system back', () => {
+    it('closes the open dialog first, then pops, then leaves the app', () => {
+      const back = new FakeBackButton();
+      const nav = setup(back);
+      act(() => {
+        void nav.push({ element: <WithDialog />, name: 'Sheet' });
+      });
+      act(() => back.press());
+      expect(screen.getByText('dialog closed')).toBeTruthy();
+      expect(visibleNames()).toEqual(['Home', 'Sheet*']);
+      act(() => back.press());
+      expect(visibleNames()).toEqual(['Home*']);
+      expect(back.exits).toBe(0);
+      act(() => back.press());
+      expect(back.exits).toBe(1);
+    });
+
+    it('does nothing while back is blocked', () => {
+      const back = new FakeBackButton();
+      const nav = setup(back);
+      act(() => {
+        void nav.push({ element: <WithDialog block />, name: 'Busy' });
+      });
+      act(() => back.press());
+      expect(screen.getByText('dialog open')).toBeTruthy();
+      expect(visibleNames()).toEqual(['Home', 'Busy*']);
+      expect(back.exits).toBe(0);
+    });
+
+    it('ignores a dialog handler left on a covered screen', () => {
+      const back = new FakeBackButton();
+      const nav = setup(back);
+      act(() => {
+        void nav.push({ element: <WithDialog />, name: 'Sheet' });
+        void nav.push({ element: <p>top</p>, name: 'Top' });
+      });
+      act(() => back.press());
+      expect(visibleNames()).toEqual(['Home', 'Sheet*']);
+      expect(screen.getByText('dialog open')).toBeTruthy();
+    });
+  });
+
+  it('browser back closes the dialog, then pops, and gives the history entry back at the root', async () => {
+    const armed = () => (window.history.state as { vellumBack?: boolean } | null)?.vellumBack === true;
+    const nav = setup();
+    await waitFor(() => expect(armed()).toBe(false));
+    act(() => {
+      void nav.push({ element: <WithDialog />, name: 'Sheet' });
+    });
+    await waitFor(() => expect(armed()).toBe(true));
+
+    act(() => window.history.back());
+    await waitFor(() => expect(screen.getByText('dialog closed')).toBeTruthy());
+    expect(visibleNames()).toEqual(['Home', 'Sheet*']);
+
+    act(() => window.history.back());
+    await waitFor(() => expect(visibleNames()).toEqual(['Home*']));
+
+    await waitFor(() => expect(armed()).toBe(false));
+
+    // Popping from code takes the sentinel away as well.
+    act(() => {
+      void nav.push({ element: <p>x</p>, name: 'X' });
+    });
+    expect(armed()).toBe(true);
+    act(() => {
+      nav.pop();
+    });
+    await waitFor(() => expect(armed()).toBe(false));
+    expect(visibleNames()).toEqual(['Home*']);
+  });
+});

@@ -1,0 +1,183 @@
+import {
+  type CSSProperties,
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+import type { BackButtonPort } from '../platform/ports';
+import { navigator as appNavigator, type Navigator, type ScreenEntry, type ScreenInput } from './Navigator';
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const ScreenIdContext = createContext<number | undefined>(undefined);
+
+/** The navigator of the nearest screen stack (the app's one outside any). */
+export function useNavigator(): Navigator {
+  return useContext(NavigatorContext) ?? appNavigator;
+}
+
+/**
+ * While `active`, back calls `onBack` instead of popping the screen: for dialogs and bottom sheets,
+ * which close themselves there. Only the newest active handler of the top screen is called.
+ */
+export function useBackHandler(active: boolean, onBack: () => void): void {
+  const nav = useNavigator();
+  const screenId = useContext(ScreenIdContext);
+  const latest = useRef(onBack);
+  useLayoutEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    if (!active) return;
+    return nav.addBackHandler(() => latest.current(), screenId);
+  }, [active, nav, screenId]);
+}
+
+/** While `active`, back does nothing at all (a modal progress dialog). */
+export function useBlockBack(active: boolean): void {
+  const nav = useNavigator();
+  useEffect(() => (active ? nav.blockBack() : undefined), [active, nav]);
+}
+
+const SENTINEL = 'vellumBack';
+const isSentinel = (state: unknown): boolean =>
+  typeof state === 'object' && state !== null && (state as Record<string, unknown>)[SENTINEL] === true;
+
+/**
+ * Browser back pops the stack: while back has something to do, one extra history entry (the
+ * sentinel) stands above the page's own; leaving it is a back press, and it is put back while there
+ * is more to go back to. When back has nothing left to do the sentinel is taken away again, so the
+ * browser's next back leaves the app as users expect.
+ */
+function useBrowserBack(nav: Navigator, enabled: boolean): void {
+  useEffect(() => {
+    if (!enabled || typeof window === 'undefined') return;
+    const { history } = window;
+    let armed = isSentinel(history.state);
+    let disarming = false;
+    const sync = () => {
+      if (disarming) return;
+      const wanted = nav.wantsBack();
+      if (wanted && !armed) {
+        history.pushState({ [SENTINEL]: true }, '');
+        armed = true;
+      } else if (!wanted && armed) {
+        armed = false;
+        disarming = true;
+        history.back();
+      }
+    };
+    const onPopState = (e: PopStateEvent) => {
+      const wasDisarming = disarming;
+      disarming = false;
+      if (isSentinel(e.state)) {
+        armed = true; // forward onto the sentinel, or an older one left by a reload
+      } else {
+        armed = false;
+        if (!wasDisarming) nav.handleBack();
+      }
+      sync();
+    };
+    window.addEventListener('popstate', onPopState);
+    const unsubscribe = nav.subscribe(sync);
+    sync();
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+      unsubscribe();
+    };
+  }, [nav, enabled]);
+}
+
+function useSystemBack(nav: Navigator, backButton: BackButtonPort | undefined): void {
+  useEffect(() => {
+    if (!backButton) return;
+    return backButton.onBack(() => {
+      if (!nav.handleBack()) void backButton.exitApp();
+    });
+  }, [nav, backButton]);
+}
+
+const hostStyle: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
+
+const layerStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  overflowX: 'hidden',
+  overflowY: 'auto',
+  background: '#fff',
+};
+// A covered screen stays painted until the one coming in has slid over it, then hides; it keeps
+// its DOM, state and scroll position. Uncovering is immediate.
+const coveredStyle: CSSProperties = {
+  ...layerStyle,
+  visibility: 'hidden',
+  transition: 'visibility 0s linear 220ms',
+  pointerEvents: 'none',
+};
+
+const transitionCss = `
+@keyframes vellum-screen-in { from { transform: translateX(12%); opacity: 0; } to { transform: none; opacity: 1; } }
+.vellum-screen-in { animation: vellum-screen-in 220ms ease-out; }
+@media (prefers-reduced-motion: reduce) { .vellum-screen-in { animation: none; } }
+`;
+
+const ScreenLayer = memo(function ScreenLayer({ entry, isTop }: { entry: ScreenEntry; isTop: boolean }) {
+  return (
+    <ScreenIdContext.Provider value={entry.id}>
+      <div
+        data-screen={entry.name}
+        className={entry.entering ? 'vellum-screen-in' : undefined}
+        style={isTop ? layerStyle : coveredStyle}
+        aria-hidden={isTop ? undefined : true}
+        inert={!isTop}
+      >
+        {entry.element}
+      </div>
+    </ScreenIdContext.Provider>
+  );
+});
+
+export interface ScreenStackProps {
+  /** Defaults to the app's module-level navigator. */
+  navigator?: Navigator;
+  /** The first screen, shown when the stack is empty. */
+  initial?: ScreenInput;
+  /** The system back button; without it only browser back (and code) pops. */
+  backButton?: BackButtonPort;
+  /** Tie browser back to the stack (default on). */
+  browserHistory?: boolean;
+}
+
+/** Shows the navigator's screens; every screen below the top stays mounted, hidden. */
+export function ScreenStack({
+  navigator = appNavigator,
+  initial,
+  backButton,
+  browserHistory = true,
+}: ScreenStackProps) {
+  const screens = useSyncExternalStore(
+    (l) => navigator.subscribe(l),
+    () => navigator.getScreens(),
+    () => navigator.getScreens(),
+  );
+  const first = useRef(initial);
+  useLayoutEffect(() => {
+    if (first.current && navigator.getScreens().length === 0) void navigator.push(first.current);
+  }, [navigator]);
+  useBrowserBack(navigator, browserHistory);
+  useSystemBack(navigator, backButton);
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <style>{transitionCss}</style>
+      <div style={hostStyle}>
+        {screens.map((entry, i) => (
+          <ScreenLayer key={entry.id} entry={entry} isTop={i === screens.length - 1} />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
