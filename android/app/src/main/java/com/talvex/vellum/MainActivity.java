@@ -1,0 +1,5 @@
+package com.talvex.vellum;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
