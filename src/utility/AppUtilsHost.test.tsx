@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigator } from '../navigation';
 import { AppUtils, AppUtilsHost, appContext } from './AppUtils';
 import { feedbackStore } from './feedbackStore';
 
@@ -65,6 +66,17 @@ describe('progress dialog', () => {
     advance(1000);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(AppUtils.isProgressDialogShowing()).toBe(false);
+  });
+
+  it('blocks back while it shows', () => {
+    void navigator.push(<div>inbox</div>);
+    void navigator.push(<div>detail</div>);
+    act(() => appContext.showProgressDialog());
+    expect(navigator.handleBack()).toBe(true);
+    expect(navigator.getScreens()).toHaveLength(2);
+    act(() => appContext.dismissProgressDialog());
+    expect(navigator.handleBack()).toBe(true);
+    expect(navigator.getScreens()).toHaveLength(1);
   });
 
   it('lets a banner show over the open dialog', () => {

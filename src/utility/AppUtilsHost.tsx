@@ -7,6 +7,7 @@ import Portal from '@mui/material/Portal';
 import Slide from '@mui/material/Slide';
 import Typography from '@mui/material/Typography';
 import { useSyncExternalStore } from 'react';
+import { useBlockBack } from '../navigation';
 import { AppColors, argbToCss } from '../theme/colors';
 import { GILROY_LIGHT } from '../theme/fonts';
 import { sp, w } from '../theme/scale';
@@ -127,6 +128,8 @@ function ProgressDialog({ open }: { open: boolean }) {
 /** Renders the banners and the progress dialog; the shell mounts it once, at the root. */
 export function AppUtilsHost() {
   const state = useSyncExternalStore(feedbackStore.subscribe, feedbackStore.getState, feedbackStore.getState);
+  // Back must not leave a screen while its request runs: the dialog closes only when the request ends.
+  useBlockBack(state.dialogRequests > 0);
   return (
     <>
       <ProgressDialog open={state.dialogRequests > 0} />
