@@ -1,0 +1,101 @@
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlined';
+import CircularProgress from '@mui/material/CircularProgress';
+import { type CSSProperties, useEffect, useState } from 'react';
+import { platform } from '../platform';
+
+type ImageState =
+  | { kind: 'loading'; received: number; total: number | undefined }
+  | { kind: 'loaded'; src: string }
+  | { kind: 'error' };
+
+/** The ring's fill in percent, or undefined for a spinning ring (total unknown or already passed). */
+export function progressPercent(received: number, total: number | undefined): number | undefined {
+  if (total === undefined || total <= 0 || received > total) return undefined;
+  return (received / total) * 100;
+}
+
+export interface CachedNetworkImageProps {
+  url: string;
+  /** Width and height on screen, in pixels. */
+  size: number;
+  /** Cropped to a circle. */
+  circle?: boolean;
+  alt?: string;
+  style?: CSSProperties;
+}
+
+/**
+ * A network picture through the disk cache: a ring shows the download, an error icon a failure.
+ */
+export function CachedNetworkImage({ url, size, circle = false, alt = '', style }: CachedNetworkImageProps) {
+  const [state, setState] = useState<ImageState>({ kind: 'loading', received: 0, total: undefined });
+
+  useEffect(() => {
+    let live = true;
+    let src: string | undefined;
+    setState({ kind: 'loading', received: 0, total: undefined });
+    platform()
+      .imageCache.load(url, (received, total) => {
+        if (live) setState({ kind: 'loading', received, total });
+      })
+      .then(
+        (loaded) => {
+          src = loaded;
+          if (live) setState({ kind: 'loaded', src: loaded });
+          else if (loaded.startsWith('blob:')) URL.revokeObjectURL(loaded);
+        },
+        () => {
+          if (live) setState({ kind: 'error' });
+        },
+      );
+    return () => {
+      live = false;
+      if (src?.startsWith('blob:')) URL.revokeObjectURL(src);
+    };
+  }, [url]);
+
+  const box: CSSProperties = {
+    width: size,
+    height: size,
+    flex: 'none',
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: circle ? '50%' : undefined,
+    overflow: 'hidden',
+    ...style,
+  };
+
+  if (state.kind === 'loaded') {
+    return (
+      <img
+        src={state.src}
+        alt={alt}
+        width={size}
+        height={size}
+        style={{ ...box, objectFit: 'cover' }}
+        onError={() => setState({ kind: 'error' })}
+        data-testid="cached-image"
+      />
+    );
+  }
+  if (state.kind === 'error') {
+    return (
+      <span style={box} role="img" aria-label="Picture not available" data-testid="cached-image-error">
+        <ErrorOutlineIcon sx={{ fontSize: size * 0.7, color: '#9e9e9e' }} />
+      </span>
+    );
+  }
+  const percent = progressPercent(state.received, state.total);
+  return (
+    <span style={box} data-testid="cached-image-loading">
+      <CircularProgress
+        size={Math.max(12, size * 0.5)}
+        thickness={4}
+        variant={percent === undefined ? 'indeterminate' : 'determinate'}
+        value={percent}
+        aria-label="Loading picture"
+      />
+    </span>
+  );
+}
