@@ -135,10 +135,16 @@ export interface InAppUpdatePort {
   completeFlexible(): Promise<void>;
 }
 
+/** Bytes received so far and the expected total (undefined when the server does not say). */
+export type ImageProgress = (received: number, total: number | undefined) => void;
+
 /** Network pictures with a disk cache. */
 export interface ImageCachePort {
-  /** Resolves to an object URL of the cached or freshly fetched picture; rejects when it cannot load. */
-  load(url: string): Promise<string>;
+  /**
+   * Resolves to an object URL of the cached or freshly fetched picture (the caller revokes it when done);
+   * rejects when it cannot load. `onProgress` hears the download, if there is one.
+   */
+  load(url: string, onProgress?: ImageProgress): Promise<string>;
 }
 
 export interface Platform {
