@@ -1,5 +1,5 @@
 import { installPlatform } from '.';
-import { passthroughImageCache } from './passthroughImageCache';
+import { FakeImageCache } from './image_cache/fakeImageCache';
 import {
   type BackButtonPort,
   type CameraPermission,
@@ -301,6 +301,7 @@ export interface FakePlatform extends Platform {
   messaging: FakeMessaging;
   qrScanner: FakeQrScanner;
   inAppUpdate: FakeInAppUpdate;
+  imageCache: FakeImageCache;
   backButton: FakeBackButton;
 }
 
@@ -317,7 +318,7 @@ export function createFakePlatform<O extends Partial<Platform> = {}>(
     messaging: new FakeMessaging(),
     qrScanner: new FakeQrScanner(),
     inAppUpdate: new FakeInAppUpdate(),
-    imageCache: passthroughImageCache,
+    imageCache: new FakeImageCache(),
     backButton: new FakeBackButton(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatform, keyof O> & O;

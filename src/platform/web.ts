@@ -2,10 +2,10 @@ import { CapacitorBackButton } from './backButton';
 import { CapacitorConnectivity } from './connectivity';
 import { CapacitorDevice, currentPlatformKind } from './device';
 import { FakeInAppUpdate, FakeMessaging } from './fake';
+import { createWebImageCache } from './image_cache/webImageCache';
 import { PlayInAppUpdate } from './inAppUpdate';
 import { CapacitorMessaging } from './messaging';
 import { CapacitorOrientation } from './orientation';
-import { passthroughImageCache } from './passthroughImageCache';
 import type { Platform } from './ports';
 import { PreferencesKeyValueStore } from './preferencesStore';
 import { SecureStorageProtectedStore, WebProtectedStore } from './protectedStore';
@@ -35,7 +35,7 @@ export function createNativeOrWebPlatform(options: PlatformOptions = {}): Platfo
     messaging: kind === 'web' ? noPushService : new CapacitorMessaging(kind === 'android'),
     qrScanner: new CameraQrScanner(),
     inAppUpdate: kind === 'android' ? new PlayInAppUpdate() : new FakeInAppUpdate(),
-    imageCache: passthroughImageCache,
+    imageCache: createWebImageCache(),
     backButton: new CapacitorBackButton(),
   };
 }
