@@ -100,6 +100,7 @@ export class EmployeeSearch {
 
   /** The first fetch, with the progress dialog. */
   open(): Promise<void> {
+    this.closed = false;
     return this.fetch(true);
   }
 

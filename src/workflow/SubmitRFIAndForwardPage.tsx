@@ -1,0 +1,61 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { format } from 'date-fns';
+import { useState } from 'react';
+import { CommonWidget } from '../common/CommonWidget';
+import { useNavigator } from '../navigation';
+import { h } from '../theme/scale';
+import { EmployeeSearchListPage } from './EmployeeSearchListPage';
+import { EMPLOYEE_SEARCH_MODE } from './employee_search';
+import { OrangeLineInput, useWorkflowSubmit, WorkflowFormFrame } from './WorkflowFormFrame';
+import { type EmployeePick, renderEmployeePick, type WorkflowContext } from './workflow_context';
+import { checkRfiForm, rfiFormTexts, SELECT_EMPLOYEE, withRemarks } from './workflow_forms';
+
+/** Request for information (mode "rfi"), forward and approve-and-forward. */
+export function SubmitRFIAndForwardPage({ workflowContext }: { workflowContext: WorkflowContext }) {
+  const nav = useNavigator();
+  const [remarks, setRemarks] = useState('');
+  const [pick, setPick] = useState<EmployeePick>();
+  const { busy, submit } = useWorkflowSubmit();
+  const texts = rfiFormTexts(workflowContext.mode);
+
+  const callSearchPage = async () => {
+    const picked = await nav.push<EmployeePick>({
+      name: 'EmployeeSearchListPage',
+      element: <EmployeeSearchListPage mode={EMPLOYEE_SEARCH_MODE} workflowContext={workflowContext} />,
+    });
+    if (picked) setPick(picked);
+  };
+
+  const onSubmit = () =>
+    submit(checkRfiForm(workflowContext.mode, pick, remarks), (api) =>
+      // The check guarantees the pick.
+      api.workFlowSubmitFAForward(withRemarks(workflowContext, remarks), pick!),
+    );
+
+  return (
+    <WorkflowFormFrame
+      title={texts.title}
+      dateText={format(new Date(), 'MMM dd, yyyy hh:mm')}
+      subject={workflowContext.subject}
+      action={{ label: 'Submit', onPress: onSubmit, disabled: busy }}
+    >
+      {CommonWidget.getLabelWidget('Employee Code/Name')}
+      <ButtonBase
+        onClick={callSearchPage}
+        aria-label="Employee Code/Name"
+        sx={{ width: '100%', justifyContent: 'flex-start', textAlign: 'start', py: `${h(6)}px` }}
+      >
+        {CommonWidget.getFieldWidget(pick ? renderEmployeePick(pick) : SELECT_EMPLOYEE)}
+      </ButtonBase>
+      {CommonWidget.getDividerWidget(10, 0.5)}
+      <Box sx={{ pt: `${h(4)}px` }}>{CommonWidget.getLabelWidget(texts.remarksLabel)}</Box>
+      <OrangeLineInput
+        value={remarks}
+        onChange={(e) => setRemarks(e.target.value)}
+        placeholder={texts.remarksHint}
+        inputProps={{ 'aria-label': texts.remarksLabel }}
+      />
+    </WorkflowFormFrame>
+  );
+}
