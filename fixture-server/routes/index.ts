@@ -1,0 +1,25 @@
+// Every area of the fixture server. A new area (HR, service desk) adds its data and route files and
+// one line here.
+
+import type { RouteArea } from '../kit';
+import { employeesArea } from './employees';
+import { filtersArea } from './filters';
+import { inboxArea } from './inbox';
+import { loginArea } from './login';
+import { lookupsArea } from './lookups';
+import { picturesArea } from './pictures';
+import { procurementArea } from './procurement';
+import { rulesArea } from './rules';
+import { workflowArea } from './workflow';
+
+export const areas: RouteArea[] = [
+  loginArea,
+  inboxArea,
+  filtersArea,
+  rulesArea,
+  lookupsArea,
+  employeesArea,
+  workflowArea,
+  procurementArea,
+  picturesArea,
+];
