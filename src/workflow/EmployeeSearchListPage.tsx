@@ -16,6 +16,7 @@ import { h, w } from '../theme/scale';
 import { appContext } from '../utility/AppUtils';
 import { onBackArrow } from './back';
 import { EmployeeSearch, employeePickOf, employeeRowLabel } from './employee_search';
+import { screenColumn } from './WorkflowFormFrame';
 import type { WorkflowContext } from './workflow_context';
 
 export interface EmployeeSearchListPageProps {
@@ -36,14 +37,7 @@ export function EmployeeSearchListPage({ workflowContext }: EmployeeSearchListPa
   }, [search]);
 
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: argbToCss(AppColors.white),
-      }}
-    >
+    <Box sx={screenColumn}>
       <AppBar position="static" elevation={0} sx={{ backgroundColor: argbToCss(AppColors.brand) }}>
         <Toolbar sx={{ minHeight: `${h(56)}px`, gap: `${w(8)}px` }}>
           <IconButton

@@ -28,6 +28,14 @@ export interface WorkflowFormFrameProps {
   children: ReactNode;
 }
 
+/** A screen filling the layer: a fixed top, a scrolling middle, a fixed bottom. */
+export const screenColumn = {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  backgroundColor: argbToCss(AppColors.white),
+} as const;
+
 /** What the three workflow forms share: app bar with back arrow, subject panel and one-action bar. */
 export function WorkflowFormFrame({
   title,
@@ -39,14 +47,7 @@ export function WorkflowFormFrame({
   const nav = useNavigator();
   const Icon = action.icon;
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: argbToCss(AppColors.white),
-      }}
-    >
+    <Box sx={screenColumn}>
       {CommonWidget.getCommonActionBar(() => onBackArrow(nav), title, dateText)}
       <Box sx={{ height: '2px', flexShrink: 0, backgroundColor: argbToCss(AppColors.orange) }} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

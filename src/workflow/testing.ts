@@ -72,17 +72,6 @@ export function json(body: unknown): HttpReply {
   return { status: 200, body: parseJsonText(JSON.stringify(body)) };
 }
 
-export const COMMON_FIELD_NAMES = [
-  'company_id',
-  'user_id',
-  'authentication_id',
-  'valid_key',
-  'mobile_id',
-  'mobile_type',
-  'time_zone',
-  'timezone',
-];
-
 /** A fake platform holding a logged-in user's preferences. */
 export function installLoggedInPlatform(baseUrl = 'http://erp.test/') {
   const p = installFakePlatform();

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { COMMON_FIELDS } from '../../fixture-server/frame';
 import { RecordingContext } from '../apicalls/feedback';
 import { HttpFailure } from '../apicalls/http_client';
-import { COMMON_FIELD_NAMES, installLoggedInPlatform, json, RecordingServer } from './testing';
+import { installLoggedInPlatform, json, RecordingServer } from './testing';
 import type { EmployeePick, WorkflowContext } from './workflow_context';
 import {
   checkReInitiateForm,
@@ -124,7 +125,7 @@ describe('submitting through the gateway', () => {
     expect(Number(reply?.error_code)).toBe(200);
     const [req] = server.requests;
     expect(req?.path).toBe(path);
-    expect(req?.fields.slice(0, 8).map(([k]) => k)).toEqual(COMMON_FIELD_NAMES);
+    expect(req?.fields.slice(0, 8).map(([k]) => k)).toEqual(COMMON_FIELDS);
     expect(server.ownFields()).toEqual(own);
     expect(screen.events).toEqual(['dialog:open', 'dialog:close']);
   });
