@@ -1,0 +1,86 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect } from 'react';
+import { assetUrl } from '../common/assets';
+import { textStyle } from '../common/styles';
+import { navigator as appNavigator, type Navigator, useNavigator } from '../navigation';
+import { platform } from '../platform';
+import { AppColors, argbToCss } from '../theme/colors';
+import { h, w } from '../theme/scale';
+import { AppUtils } from '../utility/AppUtils';
+import { AuthenticationScreen } from './login/AuthenticationScreen';
+import { MainPage } from './MainPage';
+
+export const SPLASH_DELAY_MS = 2000;
+
+/**
+ * After reading the version text and a two-second pause, replaces every screen with the inbox (logged
+ * in) or the login screen. Does nothing when the splash is gone before then.
+ */
+export async function finishSplash(
+  loginSuccess: boolean,
+  nav: Navigator = appNavigator,
+  isMounted: () => boolean = () => true,
+): Promise<void> {
+  const version = await platform().device.appVersion();
+  await new Promise((resolve) => setTimeout(resolve, SPLASH_DELAY_MS));
+  if (!isMounted()) return;
+  if (loginSuccess) {
+    void nav.pushAndRemoveUntil({ element: <MainPage />, name: 'MainPage' });
+  } else {
+    void nav.pushAndRemoveUntil({
+      element: <AuthenticationScreen version={version} />,
+      name: 'AuthenticationScreen',
+    });
+  }
+}
+
+const white = AppColors.white;
+
+export function SplashScreen({ loginSuccess }: { loginSuccess: boolean }) {
+  const nav = useNavigator();
+  AppUtils.portraitModeOnly();
+  useEffect(() => {
+    let mounted = true;
+    void finishSplash(loginSuccess, nav, () => mounted);
+    return () => {
+      mounted = false;
+    };
+  }, [loginSuccess, nav]);
+
+  return (
+    <div
+      data-testid="splash-screen"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        backgroundColor: argbToCss(AppColors.brand),
+        backgroundImage: `url(${assetUrl('assets/images/splash_bg.jpg')})`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+        userSelect: 'none',
+      }}
+    >
+      <div style={{ height: h(90), flexShrink: 0 }} />
+      <h1 style={{ ...textStyle(20, white, 700), letterSpacing: 1, textAlign: 'center' }}>Talvex Vellum</h1>
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 0 }}>
+        <img
+          src={assetUrl('assets/images/app_icon_splash.png')}
+          alt=""
+          style={{ width: w(150), height: w(150), maxHeight: '100%', objectFit: 'contain' }}
+        />
+      </div>
+      <div style={{ ...textStyle(18, white, 900), textAlign: 'center' }}>Powered by</div>
+      <div style={{ ...textStyle(20, white, 700), textAlign: 'center' }}>TALVEXTECH</div>
+      <CircularProgress
+        aria-label="Loading"
+        size={w(10)}
+        thickness={(1 / w(10)) * 44}
+        sx={{ color: argbToCss(white), mt: `${h(4)}px` }}
+      />
+      <div style={{ height: h(50), flexShrink: 0 }} />
+    </div>
+  );
+}
