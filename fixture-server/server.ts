@@ -1,6 +1,13 @@
 // The stand-in ERP server: real HTTP on the loopback interface, form fields read in arrival order,
-// every request recorded, and fault switches for tests. Control endpoints for browser tests live under
-// "/__fixture/".
+// every request recorded, and fault switches for tests.
+//
+// Control endpoints for browser tests (never recorded, never faulted):
+//   GET    /__fixture/requests   the recorded requests, as JSON
+//   DELETE /__fixture/requests   empty the record
+//   POST   /__fixture/reset      demo data back to its start; record and fault cleared too
+//   POST   /__fixture/fault      JSON body: a Fault (below)
+//   DELETE /__fixture/fault      clear the fault
+//   GET    /__fixture/demo       { companyUrl, authId, authKey, qrText }
 
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -297,7 +304,7 @@ export async function startFixtureServer(options: FixtureServerOptions = {}): Pr
         log(`${method} ${path} dropped`);
         return;
       }
-      if (hit.status !== undefined || hit.body !== undefined) {
+      if ((hit.status !== undefined && hit.status !== 200) || hit.body !== undefined) {
         sendFault(res, hit, method, path);
         return;
       }

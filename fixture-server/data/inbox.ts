@@ -141,6 +141,7 @@ export const notificationSeeds: NotificationSeed[] = [
     senderId: 103,
     minutesAgo: 2 * D + 3 * H,
     tab: 'rfi',
+    acceptVisible: 0,
     rfiRemarks:
       'Please confirm whether the harnesses can be taken from the Block C site store instead of buying new ones.',
     steps: history(
@@ -317,6 +318,7 @@ export const notificationSeeds: NotificationSeed[] = [
     senderId: 105,
     minutesAgo: D,
     tab: 'rfi',
+    acceptVisible: 0,
     rfiRemarks: 'Please confirm who will cover the night shift during this leave.',
     steps: history(
       D,
@@ -419,6 +421,7 @@ export const notificationSeeds: NotificationSeed[] = [
     senderId: 104,
     minutesAgo: 3 * D,
     tab: 'rfi',
+    acceptVisible: 0,
     rfiRemarks: 'Is a shutdown of the fire line acceptable this weekend?',
     steps: history(
       3 * D,
