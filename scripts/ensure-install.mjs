@@ -23,13 +23,24 @@ if (needsNpmInstall()) {
   run('npm ci --no-audit --no-fund');
 }
 
-const wantBrowser = process.argv.includes('--browser');
-if (wantBrowser && !hasChromium()) {
-  if (process.getuid?.() === 0) {
-    console.log('Installing Chromium from Debian...');
-    run('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium');
-  } else {
-    console.error('Chromium is missing: run "sudo apt-get install chromium" or set CHROMIUM_PATH.');
-    process.exit(1);
+const onPath = (name) => (process.env.PATH ?? '').split(delimiter).some((dir) => existsSync(join(dir, name)));
+
+// Browser tests need Chromium; the QR login test makes its fake-camera video with ffmpeg.
+if (process.argv.includes('--browser')) {
+  const missing = [];
+  if (!hasChromium()) missing.push('chromium');
+  if (!onPath('ffmpeg')) missing.push('ffmpeg');
+  if (missing.length > 0) {
+    if (process.getuid?.() === 0) {
+      console.log(`Installing ${missing.join(' and ')} from Debian...`);
+      run(`apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${missing.join(' ')}`);
+    } else if (missing.includes('chromium')) {
+      console.error('Chromium is missing: run "sudo apt-get install chromium" or set CHROMIUM_PATH.');
+      process.exit(1);
+    } else {
+      console.warn(
+        'ffmpeg is missing ("sudo apt-get install ffmpeg"): the QR login browser test will be skipped.',
+      );
+    }
   }
 }
