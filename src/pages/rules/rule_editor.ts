@@ -1,0 +1,143 @@
+import type { ScreenContext } from '../../apicalls/feedback';
+import type { LookupMode } from '../../commonsearch/common_search';
+import type { AdvanceFilterDataEntity } from '../../generated/json/advance_filter_data_entity';
+import { AppUtils } from '../../utility/AppUtils';
+import { OFFLINE_MESSAGE } from '../../workflow/employee_search';
+import { defaultGateway, SOMETHING_WENT_WRONG } from '../../workflow/workflow_forms';
+
+/** What the editor holds while a rule is being made. Labels are "code-description" of a pick. */
+export interface RuleDraft {
+  name: string;
+  subject: string;
+  /** 1: over the notifications already there and new ones; 0: new ones only. */
+  allNotifications: 0 | 1;
+  conditionLabel: string;
+  conditionId: string;
+  txnLabel: string;
+  txnId: string;
+  userLabel: string;
+  userId: string;
+}
+
+export const EMPTY_DRAFT: RuleDraft = {
+  name: '',
+  subject: '',
+  allNotifications: 1,
+  conditionLabel: '',
+  conditionId: '',
+  txnLabel: '',
+  txnId: '',
+  userLabel: '',
+  userId: '',
+};
+
+/** The condition's code: its label up to the first "-", as picked (not upper-cased). */
+export function conditionCode(conditionLabel: string): string {
+  const dash = conditionLabel.indexOf('-');
+  return dash < 0 ? conditionLabel : conditionLabel.slice(0, dash);
+}
+
+/** The value a condition needs, decided by its code in any letter case. */
+export type ValueField = 'SUBJECT' | 'TXN' | 'USER';
+
+export function valueFieldOf(code: string): ValueField | undefined {
+  const upper = code.toUpperCase();
+  return upper === 'SUBJECT' || upper === 'TXN' || upper === 'USER' ? upper : undefined;
+}
+
+/** A pick text split at its first "~": the id before it, the label after it. */
+export function splitPick(pick: string): { id: string; label: string } {
+  const tilde = pick.indexOf('~');
+  return tilde < 0 ? { id: pick, label: '' } : { id: pick.slice(0, tilde), label: pick.slice(tilde + 1) };
+}
+
+/**
+ * The draft after a lookup returned `pick` (undefined: back without a pick). A new pick clears the
+ * values that belonged to the earlier choice, so a value of an old condition is never sent with a
+ * new one.
+ */
+export function takePick(draft: RuleDraft, mode: LookupMode, pick: string | undefined): RuleDraft {
+  if (pick === undefined) return draft;
+  const { id, label } = splitPick(pick);
+  const next = { ...draft, subject: '' };
+  switch (mode) {
+    case 'Condition':
+      return {
+        ...next,
+        conditionId: id,
+        conditionLabel: label,
+        txnId: '',
+        txnLabel: '',
+        userId: '',
+        userLabel: '',
+      };
+    case 'Txn List':
+      return { ...next, txnId: id, txnLabel: label, userId: '', userLabel: '' };
+    case 'User List':
+      return { ...next, userId: id, userLabel: label, txnId: '', txnLabel: '' };
+  }
+}
+
+/** The id that narrows a lookup: none for conditions, the picked condition's for the others. */
+export function lookupPrimaryId(draft: RuleDraft, mode: LookupMode): string {
+  return mode === 'Condition' ? '' : draft.conditionId;
+}
+
+/** The editor's checks in order: the first failing one's message, or undefined. */
+export function isValidated(draft: RuleDraft): string | undefined {
+  const field = valueFieldOf(conditionCode(draft.conditionLabel));
+  if (draft.name === '') return 'Please enter name';
+  if (draft.conditionLabel === '') return 'Please select condition';
+  if (field === 'SUBJECT' && draft.subject === '') return 'Please enter subject';
+  if (field === 'USER' && draft.userLabel === '') return 'Please select user';
+  if (field === 'TXN' && draft.txnLabel === '') return 'Please select txn';
+  return undefined;
+}
+
+export type SaveRule = (draft: RuleDraft) => Promise<AdvanceFilterDataEntity | undefined>;
+
+/** Saves through the gateway, whose progress dialog and banners appear over `screen`. */
+export function gatewaySave(screen: ScreenContext): SaveRule {
+  return (draft) =>
+    defaultGateway(screen).saveAddRules(
+      draft.name,
+      String(draft.allNotifications),
+      conditionCode(draft.conditionLabel),
+      draft.conditionId,
+      draft.userId,
+      draft.txnId,
+    );
+}
+
+/**
+ * "Run Now": the checks, the connectivity probe, then the save. True when the server kept the rule;
+ * otherwise the reason is in the red banner and the editor stays as it is.
+ */
+export async function runNow(
+  draft: RuleDraft,
+  screen: ScreenContext,
+  save: SaveRule = gatewaySave(screen),
+): Promise<boolean> {
+  const failed = isValidated(draft);
+  if (failed !== undefined) {
+    AppUtils.showSnack(screen, failed);
+    return false;
+  }
+  if (!(await AppUtils.checkInternetConnection())) {
+    AppUtils.showSnack(screen, OFFLINE_MESSAGE);
+    return false;
+  }
+  const reply = await save(draft);
+  if (reply === undefined) {
+    AppUtils.showSnack(screen, SOMETHING_WENT_WRONG);
+    return false;
+  }
+  if (Number(reply.error_code) === 200) return true;
+  showRefusal(screen, reply.error_description);
+  return false;
+}
+
+/** A refusal's description in the red banner; one without a description still says it failed. */
+export function showRefusal(screen: ScreenContext, description: string | undefined): void {
+  AppUtils.showSnack(screen, description || SOMETHING_WENT_WRONG);
+}
