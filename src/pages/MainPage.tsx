@@ -1,15 +1,124 @@
-import { useEffect, useState } from 'react';
-import { DataPreferences } from '../utility/DataPreferences';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import type { NotificationAllDataData } from '../generated/json/notification_all_data_entity';
+import { type Navigator, useNavigator } from '../navigation';
+import { platform } from '../platform';
+import { AppUtils, appContext } from '../utility/AppUtils';
+import { AuthenticationScreen } from './login/AuthenticationScreen';
+import {
+  ApproveDialog,
+  type BottomItem,
+  InboxAppBar,
+  InboxBottomBar,
+  InboxDrawer,
+  LogoutDialog,
+  TabStrip,
+} from './mainpage/InboxChrome';
+import { InboxList } from './mainpage/InboxList';
+import { InboxState } from './mainpage/InboxState';
+import { defaultSideScreens, type InboxSideScreens } from './mainpage/sideScreens';
 
-/** The inbox. Until it is built, it shows who is logged in. */
-export function MainPage() {
-  const [name, setName] = useState('');
-  useEffect(() => {
-    void DataPreferences.getData('full_name').then(setName);
-  }, []);
+const LOGOUT = { message: 'Are you sure, you want to logout?', button: 'Logout' };
+const DELETE = { message: 'Are you sure, you want to delete this account?', button: 'Delete' };
+
+function createInbox(nav: Navigator, sideScreens?: InboxSideScreens): InboxState {
+  return new InboxState({
+    navigator: nav,
+    sideScreens: sideScreens ?? defaultSideScreens(nav, (m) => AppUtils.showSnack(appContext, m)),
+    loginScreen: (version) => ({
+      element: <AuthenticationScreen version={version} />,
+      name: 'AuthenticationScreen',
+    }),
+  });
+}
+
+function Inbox({ state }: { state: InboxState }) {
+  useSyncExternalStore(state.subscribe, state.getVersion);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [approveItem, setApproveItem] = useState<NotificationAllDataData | undefined>();
+  const [confirm, setConfirm] = useState<typeof LOGOUT | undefined>();
+  const android = platform().device.kind() === 'android';
+
+  const onOpen = useCallback((item: NotificationAllDataData) => void state.openCard(item), [state]);
+  const onAccept = useCallback((item: NotificationAllDataData) => setApproveItem(item), []);
+  const closeDrawerThen = (action: () => void) => () => {
+    setDrawerOpen(false);
+    action();
+  };
+  const onBottom = (item: BottomItem) => {
+    if (item === 'Filter') void state.callAdvanceFilter();
+    else if (item === 'Add Rules') void state.callAddRulesPage();
+    else if (item === 'Setting') void state.callSettingsPage();
+    else state.refreshButton();
+  };
+
   return (
-    <div data-testid="main-page" style={{ padding: 16 }}>
-      {name}
+    <div
+      data-testid="main-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f5f5f5' }}
+    >
+      <InboxAppBar
+        isSearching={state.isSearching}
+        searchText={state.searchText}
+        onMenu={() => setDrawerOpen(true)}
+        onToggleSearch={() => state.toggleSearch()}
+        onSearchText={(t) => state.search(t)}
+        onSubmitSearch={() => state.submitSearch()}
+      />
+      <TabStrip tabs={state.tabList} onSelect={(t) => state.selectTab(t)} />
+      <div style={{ height: 5, flex: 'none', background: '#fff' }} />
+      <InboxList
+        paging={state.pagingController}
+        baseUrl={state.baseUrl}
+        approving={state.approving}
+        refreshing={state.refreshing}
+        onPullRefresh={() => state.onPullRefresh()}
+        onOpen={onOpen}
+        onAccept={onAccept}
+      />
+      <InboxBottomBar onTap={onBottom} />
+      <InboxDrawer
+        open={drawerOpen}
+        onClose={() => setDrawerOpen(false)}
+        fullName={state.fullName}
+        userName={state.userName}
+        appVersion={state.appVersion}
+        android={android}
+        canUpdate={state.canUpdate}
+        flexibleUpdateReady={state.flexibleUpdateReady}
+        onTicketDashboard={closeDrawerThen(() => void state.callViewTicketDashboard())}
+        onImmediateUpdate={() => void state.performImmediateUpdate()}
+        onStartFlexible={() => void state.startFlexibleUpdate()}
+        onCompleteFlexible={() => void state.completeFlexibleUpdate()}
+        onLogout={closeDrawerThen(() => setConfirm(LOGOUT))}
+        onDelete={closeDrawerThen(() => setConfirm(DELETE))}
+      />
+      <ApproveDialog
+        open={approveItem !== undefined}
+        onNo={() => setApproveItem(undefined)}
+        onYes={() => {
+          if (approveItem) void state.quickApprove(approveItem, () => setApproveItem(undefined));
+        }}
+      />
+      <LogoutDialog
+        open={confirm !== undefined}
+        message={confirm?.message ?? ''}
+        button={confirm?.button ?? ''}
+        onClose={() => setConfirm(undefined)}
+        onConfirm={() => state.logout()}
+      />
     </div>
   );
+}
+
+/** The inbox: the screen a logged-in user lives in. */
+export function MainPage({ sideScreens }: { sideScreens?: InboxSideScreens } = {}) {
+  const nav = useNavigator();
+  const [state, setState] = useState<InboxState | undefined>();
+  useEffect(() => {
+    const inbox = createInbox(nav, sideScreens);
+    setState(inbox);
+    inbox.start();
+    return () => inbox.dispose();
+  }, [nav, sideScreens]);
+  return state ? <Inbox state={state} /> : null;
 }

@@ -1,0 +1,229 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { textStyle } from '../../common/styles';
+import type { NotificationAllDataData } from '../../generated/json/notification_all_data_entity';
+import { AppColors } from '../../theme/colors';
+import { h, w } from '../../theme/scale';
+import { NotificationCard } from './NotificationCard';
+import { type PagingController, pagingStatus } from './PagingController';
+
+/** The next page is asked for when the card this many places from the end comes into view. */
+const LOOKAHEAD = 3;
+/** How far the list must be pulled down to refresh. */
+const PULL_THRESHOLD = 64;
+
+function Centred({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: `${w(16)}px`,
+        boxSizing: 'border-box',
+        textAlign: 'center',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function RetryButton({ onClick }: { onClick: () => void }) {
+  return (
+    <ButtonBase
+      onClick={onClick}
+      data-testid="list-retry"
+      sx={{
+        mt: `${h(10)}px`,
+        px: `${w(18)}px`,
+        py: `${h(8)}px`,
+        borderRadius: '4px',
+        border: '1px solid #3d3d3d',
+        ...textStyle(14, AppColors.darkGrey, 700),
+      }}
+    >
+      Try again
+    </ButtonBase>
+  );
+}
+
+/** Calls `onVisible` once when the element scrolls into the list's view. */
+function useWhenVisible(root: HTMLElement | null, onVisible: () => void) {
+  const [el, setEl] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    if (!el) return;
+    if (typeof IntersectionObserver === 'undefined') {
+      onVisible();
+      return;
+    }
+    const io = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) onVisible();
+      },
+      { root },
+    );
+    io.observe(el);
+    return () => io.disconnect();
+  }, [el, root, onVisible]);
+  return setEl;
+}
+
+export interface InboxListProps {
+  paging: PagingController<NotificationAllDataData>;
+  baseUrl: string;
+  approving: ReadonlySet<NotificationAllDataData>;
+  refreshing: boolean;
+  onPullRefresh: () => void;
+  onOpen: (item: NotificationAllDataData) => void;
+  onAccept: (item: NotificationAllDataData) => void;
+}
+
+/** The paged notification list with its loading, empty and error views and pull-down refresh. */
+export function InboxList({
+  paging,
+  baseUrl,
+  approving,
+  refreshing,
+  onPullRefresh,
+  onOpen,
+  onAccept,
+}: InboxListProps) {
+  const value = useSyncExternalStore(paging.subscribe, paging.getSnapshot);
+  const status = pagingStatus(value);
+  const items = value.items ?? [];
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const requestNext = useCallback(() => paging.requestNextPage(), [paging]);
+  const watch = useWhenVisible(scroller, requestNext);
+
+  // The first page is asked for as soon as the list stands (and again after every restart).
+  useEffect(() => {
+    if (value.items === undefined && !value.loading && value.error === undefined) paging.requestNextPage();
+  }, [paging, value]);
+
+  // Pull-down: a drag from the top of the list past the threshold refreshes.
+  const [pull, setPull] = useState(0);
+  const drag = useRef<{ y: number } | undefined>(undefined);
+  const onTouchStart = (e: React.TouchEvent) => {
+    drag.current = scroller && scroller.scrollTop <= 0 ? { y: e.touches[0]?.clientY ?? 0 } : undefined;
+  };
+  const onTouchMove = (e: React.TouchEvent) => {
+    if (!drag.current) return;
+    const dy = (e.touches[0]?.clientY ?? 0) - drag.current.y;
+    setPull(dy > 0 ? Math.min(dy * 0.5, PULL_THRESHOLD * 1.5) : 0);
+  };
+  const onTouchEnd = () => {
+    if (drag.current && pull >= PULL_THRESHOLD) onPullRefresh();
+    drag.current = undefined;
+    setPull(0);
+  };
+
+  const watchedIndex = Math.max(0, items.length - LOOKAHEAD);
+  let body: ReactNode;
+  if (status === 'loadingFirstPage') {
+    body = (
+      <Centred>
+        <CircularProgress data-testid="list-loading" />
+      </Centred>
+    );
+  } else if (status === 'firstPageError') {
+    body = (
+      <Centred>
+        <div style={textStyle(15, AppColors.darkGrey, 700)}>The list could not be loaded.</div>
+        <RetryButton onClick={() => paging.retry()} />
+      </Centred>
+    );
+  } else if (status === 'noItemsFound') {
+    body = (
+      <Centred>
+        <div data-testid="list-empty" style={textStyle(18, AppColors.black, 700)}>
+          No items found
+        </div>
+        <div style={{ ...textStyle(14, AppColors.darkGrey), marginTop: `${h(6)}px` }}>
+          The list is currently empty.
+        </div>
+      </Centred>
+    );
+  } else {
+    body = (
+      <>
+        {items.map((item, i) => (
+          <div key={cardKey(item)} ref={status === 'ongoing' && i === watchedIndex ? watch : undefined}>
+            <NotificationCard
+              item={item}
+              baseUrl={baseUrl}
+              approving={approving.has(item)}
+              onOpen={onOpen}
+              onAccept={onAccept}
+            />
+          </div>
+        ))}
+        {status === 'ongoing' && (
+          <div style={{ display: 'flex', justifyContent: 'center', padding: `${h(12)}px` }}>
+            <CircularProgress size={28} data-testid="list-more" />
+          </div>
+        )}
+        {status === 'pageError' && (
+          <div style={{ display: 'flex', justifyContent: 'center', padding: `${h(8)}px` }}>
+            <RetryButton onClick={() => paging.retry()} />
+          </div>
+        )}
+      </>
+    );
+  }
+
+  const indicator = refreshing || pull > 0;
+  return (
+    <div
+      ref={setScroller}
+      data-testid="notification-list"
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        overscrollBehaviorY: 'contain',
+        position: 'relative',
+      }}
+    >
+      {indicator && (
+        <div
+          data-testid="pull-indicator"
+          style={{
+            height: refreshing ? 48 : pull,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            overflow: 'hidden',
+          }}
+        >
+          <CircularProgress
+            size={24}
+            variant={refreshing ? 'indeterminate' : 'determinate'}
+            value={Math.min(100, (pull / PULL_THRESHOLD) * 100)}
+          />
+        </div>
+      )}
+      {/* One pixel taller than the view, so the list can always be pulled down. */}
+      <div style={{ minHeight: 'calc(100% + 1px)', display: 'flex', flexDirection: 'column' }}>{body}</div>
+    </div>
+  );
+}
+
+const keys = new WeakMap<object, number>();
+let nextKey = 1;
+
+/** A stable key per notification object: two notifications may share every field. */
+function cardKey(item: object): number {
+  let k = keys.get(item);
+  if (k === undefined) {
+    k = nextKey++;
+    keys.set(item, k);
+  }
+  return k;
+}

@@ -1,0 +1,27 @@
+import type { ComponentType } from 'react';
+import type { NotificationAllDataData } from '../generated/json/notification_all_data_entity';
+
+/** A detail screen: made with the tapped notification itself as its `data`. */
+export type DetailScreen = ComponentType<{ data: NotificationAllDataData }>;
+
+type Loader = () => Promise<DetailScreen>;
+
+/**
+ * Transaction code (lower case) to its detail screen, each loaded on first use. A code without a
+ * screen here gets the "not developed" banner.
+ */
+const DETAIL_ROUTES = new Map<string, Loader>([
+  // Filled in as the detail screens land, e.g.
+  // ['grn', () => import('./grn/GRNRequestPage').then((m) => m.GRNRequestPage)],
+]);
+
+export const PAGE_NOT_DEVELOPED = 'Page not developed-----';
+
+export type Route = { kind: 'screen'; code: string; load: Loader } | { kind: 'missing'; message: string };
+
+/** The route of a transaction code: compared exactly after lower-casing; an unset code reads "null". */
+export function routeFor(code: string | undefined | null): Route {
+  const key = (code ?? 'null').toLowerCase();
+  const load = DETAIL_ROUTES.get(key);
+  return load ? { kind: 'screen', code: key, load } : { kind: 'missing', message: PAGE_NOT_DEVELOPED + key };
+}
