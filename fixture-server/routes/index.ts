@@ -5,6 +5,7 @@ import type { RouteArea } from '../kit';
 import { employeesArea } from './employees';
 import { filtersArea } from './filters';
 import { inboxArea } from './inbox';
+import { inboxBulkArea } from './inbox_bulk';
 import { loginArea } from './login';
 import { lookupsArea } from './lookups';
 import { picturesArea } from './pictures';
@@ -22,4 +23,5 @@ export const areas: RouteArea[] = [
   workflowArea,
   procurementArea,
   picturesArea,
+  inboxBulkArea,
 ];
