@@ -1,0 +1,94 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import TextField from '@mui/material/TextField';
+import { textStyle } from '../../common';
+import { useBackHandler } from '../../navigation';
+import { AppColors, argbToCss } from '../../theme/colors';
+import { h, w } from '../../theme/scale';
+import type { DialogState } from './DetailController';
+
+export interface ApproveRejectDialogProps {
+  dialog: DialogState | null;
+  reason: string;
+  /** "Yes" is disabled from the first tap until the checks stop it or the call has answered. */
+  busy: boolean;
+  onReasonChange: (text: string) => void;
+  onYes: () => void;
+  onNo: () => void;
+}
+
+const HINT_GREY = 0xffb4b4b4;
+
+function actionButton(colour: number) {
+  return {
+    backgroundColor: argbToCss(colour),
+    ...textStyle(14, AppColors.white, 700),
+    textTransform: 'none',
+    minWidth: `${w(64)}px`,
+    '&:hover': { backgroundColor: argbToCss(colour) },
+    '&.Mui-disabled': { backgroundColor: argbToCss(colour), opacity: 0.5, color: '#fff' },
+  } as const;
+}
+
+/** The confirmation of an approve or a reject; a tap outside or back closes it without action. */
+export function ApproveRejectDialog({
+  dialog,
+  reason,
+  busy,
+  onReasonChange,
+  onYes,
+  onNo,
+}: ApproveRejectDialogProps) {
+  useBackHandler(dialog !== null, onNo);
+  const reject = dialog?.isReject === 1;
+  return (
+    <Dialog open={dialog !== null} onClose={onNo} aria-labelledby="approve-reject-title">
+      <DialogTitle id="approve-reject-title" sx={textStyle(18, AppColors.black, 700)}>
+        {reject ? 'Reject?' : 'Approve?'}
+      </DialogTitle>
+      <DialogContent>
+        {reject ? (
+          <Box sx={{ height: `${h(150)}px` }}>
+            <Box sx={textStyle(14, AppColors.black)}>Are you sure you want to reject this transaction?</Box>
+            <Box sx={{ height: `${h(5)}px` }} />
+            <TextField
+              value={reason}
+              onChange={(e) => onReasonChange(e.target.value)}
+              placeholder="Please enter reject reason"
+              multiline
+              maxRows={5}
+              size="small"
+              fullWidth
+              slotProps={{ htmlInput: { 'aria-label': 'Reject reason' } }}
+              sx={{
+                '& .MuiOutlinedInput-root': {
+                  ...textStyle(14, AppColors.black),
+                  caretColor: argbToCss(AppColors.orange),
+                },
+                '& .MuiOutlinedInput-notchedOutline': { borderColor: 'transparent' },
+                '& .Mui-focused .MuiOutlinedInput-notchedOutline': {
+                  borderColor: argbToCss(AppColors.orange),
+                },
+                '& textarea::placeholder': { color: argbToCss(HINT_GREY), opacity: 1 },
+              }}
+            />
+          </Box>
+        ) : (
+          <Box sx={textStyle(14, AppColors.black)}>Are you sure you want to approve this transaction?</Box>
+        )}
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onYes} disabled={busy} sx={actionButton(AppColors.green)}>
+          Yes
+        </Button>
+        <Button onClick={onNo} sx={actionButton(AppColors.red)}>
+          No
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

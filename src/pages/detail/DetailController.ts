@@ -1,0 +1,319 @@
+import { ApiCall } from '../../apicalls/ApiCall';
+import type { ScreenContext } from '../../apicalls/feedback';
+import { type ActionLabel, textForm } from '../../common';
+import type { Int } from '../../generated/json/base/json_convert';
+import type { NotificationAllDataData } from '../../generated/json/notification_all_data_entity';
+import { AppUtils, appContext } from '../../utility/AppUtils';
+import { DataPreferences } from '../../utility/DataPreferences';
+import * as formRoutes from '../../workflow/form_routes';
+import {
+  type WorkflowAction,
+  type WorkflowContext,
+  workflowContextFor,
+} from '../../workflow/workflow_context';
+import type { WorkflowReply } from '../../workflow/workflow_forms';
+import type { DetailKind, DetailReply, DetailView, TabData } from './detail_kind';
+
+export const OFFLINE_MESSAGE = 'Please check your internet connection';
+export const SOMETHING_WENT_WRONG = 'Something went wrong';
+export const EMPTY_REASON_MESSAGE = 'Please enter reject reason';
+export const APPROVE_REMARKS = 'Approve';
+
+/** The three workflow form routes; each resolves with the server's reply or undefined. */
+export interface WorkflowForms {
+  callSubmitRFIAndForward(context: WorkflowContext): Promise<WorkflowReply | undefined>;
+  callReInitiateWorkFlow(context: WorkflowContext): Promise<WorkflowReply | undefined>;
+  callReplyWorkflowPage(context: WorkflowContext): Promise<WorkflowReply | undefined>;
+}
+
+const appForms: WorkflowForms = {
+  callSubmitRFIAndForward: (c) => formRoutes.callSubmitRFIAndForward(c),
+  callReInitiateWorkFlow: (c) => formRoutes.callReInitiateWorkFlow(c),
+  callReplyWorkflowPage: (c) => formRoutes.callReplyWorkflowPage(c),
+};
+
+export interface DetailDeps {
+  /** Where banners and the progress dialog show. */
+  context?: ScreenContext;
+  forms?: WorkflowForms;
+}
+
+/** The approve/reject dialog while open: 0 approves, 1 rejects. */
+export interface DialogState {
+  isReject: 0 | 1;
+}
+
+export interface DetailState<M> {
+  /** Set by the first successful load and never cleared. */
+  isDataLoaded: boolean;
+  /** The last accepted load; undefined before it (or a placeholder where the kind shows tabs early). */
+  view: DetailView<M> | undefined;
+  tabList: readonly TabData[];
+  /** What the reject field holds; kept for as long as the screen is open. */
+  rejectReasonController: string;
+  dialog: DialogState | null;
+  /** From the first tap on "Yes" until the approve or reject call has answered. */
+  acting: boolean;
+  /** Bumped when a tab body changed its record in place, so the screen redraws. */
+  version: number;
+}
+
+function isSuccess(reply: DetailReply): boolean {
+  return reply.error_code !== undefined && Number(reply.error_code) === 200;
+}
+
+function hasValue(v: Int | null | undefined): v is Int {
+  return v !== null && v !== undefined;
+}
+
+function placeholderView<M>(main: M): DetailView<M> {
+  return {
+    mainViewAllData: main,
+    docNo: '',
+    docLoc: '',
+    docStatus: '',
+    docDate: '',
+    approvalList: [],
+    childNotificationType: 0,
+    wfSubject: '',
+    rfiRemarks: '',
+  };
+}
+
+/**
+ * The screen logic every transaction detail screen shares: the load, the tabs, the approve/reject
+ * dialog, the hand-off to the workflow forms and the refresh after a successful action. The kind
+ * says what differs; React only draws the state.
+ */
+export class DetailController<R extends DetailReply, M> {
+  private state: DetailState<M>;
+  private readonly listeners = new Set<() => void>();
+  private readonly context: ScreenContext;
+  private readonly forms: WorkflowForms;
+  /** The number of the latest load: only its reply is applied. */
+  private loadSeq = 0;
+  private started = false;
+  private active = false;
+
+  constructor(
+    readonly kind: DetailKind<R, M>,
+    readonly data: NotificationAllDataData,
+    deps: DetailDeps = {},
+  ) {
+    this.context = deps.context ?? appContext;
+    this.forms = deps.forms ?? appForms;
+    const initial = kind.initialMain?.();
+    this.state = {
+      isDataLoaded: false,
+      view: initial === undefined ? undefined : placeholderView(initial),
+      tabList: [],
+      rejectReasonController: '',
+      dialog: null,
+      acting: false,
+      version: 0,
+    };
+    this.createTabList();
+  }
+
+  getState = (): DetailState<M> => this.state;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  private set(patch: Partial<DetailState<M>>): void {
+    this.state = { ...this.state, ...patch };
+    for (const l of [...this.listeners]) l();
+  }
+
+  /** The screen is shown: the first call starts the load. */
+  attach(): void {
+    this.active = true;
+    if (!this.started) {
+      this.started = true;
+      void this.load();
+    }
+  }
+
+  /** The screen is gone: replies that arrive later change nothing and show nothing. */
+  detach(): void {
+    this.active = false;
+  }
+
+  /** Without a transaction id there is nothing to load or act on. */
+  get hasTransaction(): boolean {
+    return hasValue(this.data.transaction_id);
+  }
+
+  private get transactionIdText(): string {
+    return textForm(this.data.transaction_id);
+  }
+
+  // Tabs.
+
+  createTabList(): void {
+    this.set({ tabList: this.kind.tabTitles.map((title, i) => ({ title, isSelected: i === 0 })) });
+  }
+
+  selectTab(index: number): void {
+    if (index < 0 || index >= this.state.tabList.length) return;
+    this.set({ tabList: this.state.tabList.map((t, i) => ({ ...t, isSelected: i === index })) });
+  }
+
+  get selectedTab(): number {
+    return Math.max(
+      0,
+      this.state.tabList.findIndex((t) => t.isSelected),
+    );
+  }
+
+  rebuild = (): void => {
+    this.set({ version: this.state.version + 1 });
+  };
+
+  // Load.
+
+  private isCurrent(seq: number): boolean {
+    return this.active && seq === this.loadSeq;
+  }
+
+  /** Loads the transaction; a reply is applied only while it answers the latest load. */
+  async load(): Promise<void> {
+    const seq = ++this.loadSeq;
+    if (!this.hasTransaction) {
+      AppUtils.showSnack(this.context, SOMETHING_WENT_WRONG);
+      return;
+    }
+    const online = await AppUtils.checkInternetConnection();
+    if (!this.isCurrent(seq)) return;
+    if (!online) {
+      AppUtils.showSnack(this.context, OFFLINE_MESSAGE);
+      return;
+    }
+    const api = new ApiCall();
+    api.context = this.context;
+    const reply = await this.kind.load(api, this.transactionIdText);
+    if (!this.isCurrent(seq)) return;
+    if (reply === undefined) {
+      AppUtils.showSnack(this.context, SOMETHING_WENT_WRONG);
+      return;
+    }
+    if (!isSuccess(reply)) {
+      AppUtils.showSnack(this.context, textForm(reply.error_description));
+      return;
+    }
+    const view = this.kind.pick(reply);
+    if (view === undefined) {
+      AppUtils.showSnack(this.context, SOMETHING_WENT_WRONG);
+      return;
+    }
+    this.set({ view, isDataLoaded: true });
+  }
+
+  /** After a successful action: mark the inbox for refresh, reload, and show the server's message. */
+  refreshView(message: string): void {
+    void DataPreferences.saveData('isNeedRefresh', '1');
+    void this.load();
+    AppUtils.showSnackGreenBg(this.context, message);
+  }
+
+  // Action bar.
+
+  get childNotificationType(): Int {
+    return this.state.view?.childNotificationType ?? 0;
+  }
+
+  get reinitVisible(): boolean {
+    return this.state.view?.isInitiated === true;
+  }
+
+  /** A tap on an action-bar item. */
+  onAction(label: ActionLabel): void {
+    if (!this.hasTransaction) return;
+    if (label === 'Approved') this.showAlertDialog(0);
+    else if (label === 'Reject') this.showAlertDialog(1);
+    else void this.openForm(label);
+  }
+
+  /** The context an action-bar item hands to its form, from the state at the moment of the tap. */
+  workflowContext(action: WorkflowAction): WorkflowContext {
+    return workflowContextFor(action, {
+      transactionId: this.data.transaction_id,
+      subject: this.state.view?.wfSubject ?? '',
+      transactionCode: this.data.en_txn_code,
+      rfiRemarks: this.state.view?.rfiRemarks ?? '',
+    });
+  }
+
+  async openForm(action: WorkflowAction): Promise<void> {
+    const context = this.workflowContext(action);
+    const reply =
+      action === 'Reply'
+        ? await this.forms.callReplyWorkflowPage(context)
+        : action === 'Reinit'
+          ? await this.forms.callReInitiateWorkFlow(context)
+          : await this.forms.callSubmitRFIAndForward(context);
+    if (reply !== undefined && this.active) this.refreshView(textForm(reply.error_description));
+  }
+
+  // The approve/reject dialog.
+
+  showAlertDialog(isReject: 0 | 1): void {
+    if (this.state.acting) return;
+    this.set({ dialog: { isReject } });
+  }
+
+  /** "No", a tap outside or back: closes the dialog and does nothing else (not once "Yes" is under way). */
+  closeDialog(): void {
+    if (this.state.dialog && !this.state.acting) this.set({ dialog: null });
+  }
+
+  setRejectReason(text: string): void {
+    this.set({ rejectReasonController: text });
+  }
+
+  /** "Yes": the checks in the kind's order, then the approve or reject call. One tap, one request. */
+  async confirm(): Promise<void> {
+    const dialog = this.state.dialog;
+    if (!dialog || this.state.acting || !this.hasTransaction) return;
+    this.set({ acting: true });
+    const { isReject } = dialog;
+    const online = await AppUtils.checkInternetConnection();
+    const reason = this.state.rejectReasonController;
+    const emptyReason = isReject === 1 && reason.length === 0;
+    const stop = (message: string) => {
+      AppUtils.showSnack(this.context, message);
+      this.set({ acting: false });
+    };
+    if (this.kind.dialogOrder === 'connectivityFirst') {
+      if (!online) return stop(OFFLINE_MESSAGE);
+      if (emptyReason) return stop(EMPTY_REASON_MESSAGE);
+      this.set({ dialog: null });
+    } else {
+      if (emptyReason) return stop(EMPTY_REASON_MESSAGE);
+      this.set({ dialog: null });
+      if (!online) return stop(OFFLINE_MESSAGE);
+    }
+    const api = new ApiCall();
+    api.context = this.context;
+    const reply = await api.approveAndRejectWorkflow(
+      isReject,
+      isReject === 1 ? reason : APPROVE_REMARKS,
+      this.transactionIdText,
+      textForm(this.data.en_txn_code),
+    );
+    this.set({ acting: false });
+    if (reply !== undefined && Number(reply.error_code) === 200 && !this.active) {
+      // Left the screen meanwhile: the inbox must still drop the card.
+      void DataPreferences.saveData('isNeedRefresh', '1');
+      return;
+    }
+    if (!this.active) return;
+    if (reply === undefined) AppUtils.showSnack(this.context, SOMETHING_WENT_WRONG);
+    else if (Number(reply.error_code) === 200) this.refreshView(textForm(reply.error_description));
+    else AppUtils.showSnack(this.context, textForm(reply.error_description));
+  }
+}

@@ -1,0 +1,94 @@
+import Box from '@mui/material/Box';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { CommonWidget } from '../../common';
+import type { NotificationAllDataData } from '../../generated/json/notification_all_data_entity';
+import { useNavigator } from '../../navigation';
+import { AppColors, argbToCss } from '../../theme/colors';
+import { ApproveRejectDialog } from './ApproveRejectDialog';
+import { DetailController, type DetailDeps } from './DetailController';
+import type { DetailKind, DetailReply } from './detail_kind';
+import { TabStrip } from './TabStrip';
+
+export interface DetailScreenProps<R extends DetailReply, M> {
+  kind: DetailKind<R, M>;
+  data: NotificationAllDataData;
+  /** For tests: banners, dialog and forms of their own. */
+  deps?: DetailDeps;
+}
+
+/**
+ * The frame of every transaction detail screen: app bar, tab strip over one scrolling column of tab
+ * bodies, and the action bar with its dialog. The kind supplies what differs.
+ */
+export function DetailScreen<R extends DetailReply, M>({ kind, data, deps }: DetailScreenProps<R, M>) {
+  const nav = useNavigator();
+  const [controller] = useState(() => new DetailController(kind, data, deps));
+  const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
+
+  useEffect(() => {
+    controller.attach();
+    return () => controller.detach();
+  }, [controller]);
+
+  const back = () => nav.pop();
+  const docDate = state.view?.docDate ?? '';
+  const view = state.isDataLoaded || kind.initialMain ? state.view : undefined;
+  const selected = controller.selectedTab;
+  const historyIndex = kind.tabTitles.length - 1;
+
+  return (
+    <Box
+      data-testid={kind.screenName}
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: argbToCss(0xfff5f5f5),
+      }}
+    >
+      {kind.appBar
+        ? kind.appBar(back, kind.title, docDate)
+        : CommonWidget.getCommonActionBar(back, kind.title, docDate)}
+      {view ? (
+        <>
+          <TabStrip tabs={state.tabList} onSelect={(i) => controller.selectTab(i)} />
+          <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            {kind.bodies.map((Body, i) => (
+              <Box
+                // biome-ignore lint/suspicious/noArrayIndexKey: the bodies are fixed per kind
+                key={i}
+                role="tabpanel"
+                aria-label={kind.tabTitles[i]}
+                sx={{ display: i === selected ? 'block' : 'none' }}
+              >
+                <Body view={view} rebuild={controller.rebuild} />
+              </Box>
+            ))}
+            <Box
+              role="tabpanel"
+              aria-label={kind.tabTitles[historyIndex]}
+              sx={{ display: selected === historyIndex ? 'block' : 'none' }}
+            >
+              {kind.history(view.approvalList)}
+            </Box>
+          </Box>
+        </>
+      ) : (
+        <Box sx={{ flex: 1, backgroundColor: argbToCss(AppColors.white) }} />
+      )}
+      {CommonWidget.getWorkflowActionBar(
+        controller.childNotificationType,
+        controller.reinitVisible,
+        (label) => controller.onAction(label),
+      )}
+      <ApproveRejectDialog
+        dialog={state.dialog}
+        reason={state.rejectReasonController}
+        busy={state.acting}
+        onReasonChange={(text) => controller.setRejectReason(text)}
+        onYes={() => void controller.confirm()}
+        onNo={() => controller.closeDialog()}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,84 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { assetUrl, decorations, textStyle } from '../../common';
+import { AppColors } from '../../theme/colors';
+import { h, w } from '../../theme/scale';
+import type { TabData } from './detail_kind';
+
+const arrow = {
+  position: 'absolute',
+  bottom: 0,
+  left: '50%',
+  transform: 'translateX(-50%)',
+  width: `${w(6)}px`,
+  height: `${h(6)}px`,
+  display: 'block',
+} as const;
+
+/** The tab strip of a detail screen: a sideways-scrolling row, 40 high, as wide as the screen. */
+export function TabStrip({
+  tabs,
+  onSelect,
+}: {
+  tabs: readonly TabData[];
+  onSelect: (index: number) => void;
+}) {
+  return (
+    <Box
+      role="tablist"
+      sx={{
+        display: 'flex',
+        width: '100%',
+        height: `${h(40)}px`,
+        flexShrink: 0,
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollbarWidth: 'none',
+        backgroundColor: '#fff',
+      }}
+    >
+      {tabs.map((tab, i) => (
+        <ButtonBase
+          key={tab.title}
+          role="tab"
+          aria-selected={tab.isSelected}
+          onClick={() => onSelect(i)}
+          sx={{
+            position: 'relative',
+            flex: '1 0 auto',
+            height: '100%',
+            px: `${w(14)}px`,
+            boxSizing: 'border-box',
+            ...decorations.getUnderLineColorNew(),
+          }}
+        >
+          <Box
+            component="span"
+            sx={{
+              ...textStyle(14, AppColors.black, undefined, tab.isSelected ? 'Gilroy-Bold' : 'Gilroy-Light'),
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {tab.title}
+          </Box>
+          {/* White on every tab: it breaks the line under the caption's middle. */}
+          <Box
+            component="img"
+            alt=""
+            src={assetUrl('assets/images/tab_bottom_arrow.svg')}
+            sx={{ ...arrow, filter: 'brightness(0) invert(1)' }}
+          />
+          {tab.isSelected ? (
+            <Box
+              component="img"
+              alt=""
+              data-testid="selected-tab-arrow"
+              src={assetUrl('assets/images/tab_bottom_arrow_new.svg')}
+              sx={arrow}
+            />
+          ) : null}
+        </ButtonBase>
+      ))}
+    </Box>
+  );
+}
