@@ -12,6 +12,7 @@ import { picturesArea } from './pictures';
 import { procurementArea } from './procurement';
 import { rulesArea } from './rules';
 import { workflowArea } from './workflow';
+import { workflowDemoArea } from './workflow_demo';
 
 export const areas: RouteArea[] = [
   loginArea,
@@ -24,4 +25,5 @@ export const areas: RouteArea[] = [
   procurementArea,
   picturesArea,
   inboxBulkArea,
+  workflowDemoArea,
 ];
