@@ -11,8 +11,11 @@ type Loader = () => Promise<DetailScreen>;
  * screen here gets the "not developed" banner.
  */
 const DETAIL_ROUTES = new Map<string, Loader>([
-  // Filled in as the detail screens land, e.g.
-  // ['grn', () => import('./grn/GRNRequestPage').then((m) => m.GRNRequestPage)],
+  // Filled in as the detail screens land.
+  ['pr', () => import('./pr/PRRequestPage').then((m) => m.PRRequestPage)],
+  ['mr', () => import('./mr/MRRequestPage').then((m) => m.MRRequestPage)],
+  ['grn', () => import('./grn/GRNRequestPage').then((m) => m.GRNRequestPage)],
+  ['insp', () => import('./inspection/InspectionRequestPage').then((m) => m.InspectionRequestPage)],
 ]);
 
 export const PAGE_NOT_DEVELOPED = 'Page not developed-----';
