@@ -80,7 +80,7 @@ export function AuthenticationScreen({ version }: { version: string }) {
         <img
           src={assetUrl('assets/images/talvexblack.png')}
           alt=""
-          style={{ width: w(48), height: w(48), objectFit: 'contain' }}
+          style={{ width: w(88), height: w(22), objectFit: 'contain' }}
         />
         <h1 style={textStyle(30, AppColors.black, undefined, 'Lato-Extra-Bold')}>Talvex ERP </h1>
       </div>

@@ -52,7 +52,7 @@ export function UrlValidation({ url }: { url: string }) {
       <img
         src={assetUrl('assets/images/talvex.png')}
         alt=""
-        style={{ width: w(90), height: w(90), objectFit: 'contain', alignSelf: 'center' }}
+        style={{ width: w(160), height: w(40), objectFit: 'contain', alignSelf: 'center' }}
       />
       <h1 style={{ ...textStyle(30, white, 700), textAlign: 'center', marginTop: `${h(14)}px` }}>
         Talvex ERP
