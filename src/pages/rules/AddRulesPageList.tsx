@@ -1,0 +1,158 @@
+import Add from '@mui/icons-material/Add';
+import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
+import Delete from '@mui/icons-material/Delete';
+import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
+import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Card from '@mui/material/Card';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import { createElement, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { CommonWidget } from '../../common/CommonWidget';
+import { oneLine, textStyle, wrapping } from '../../common/styles';
+import { textForm } from '../../common/text';
+import { useNavigator } from '../../navigation';
+import { AppColors, argbToCss } from '../../theme/colors';
+import { h, sp, w } from '../../theme/scale';
+import { appContext } from '../../utility/AppUtils';
+import { deleteMarkedRules, getListData, type Rule } from './rules_list';
+
+const BLACK = AppColors.black;
+const GREY = AppColors.darkGrey;
+
+/** The user's notification rules: mark and delete them, or add one. */
+export function AddRulesPageList() {
+  const nav = useNavigator();
+  const [rules, setRules] = useState<Rule[]>([]);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const started = useRef(false);
+
+  const load = useCallback(async () => {
+    const list = await getListData(appContext);
+    if (list) setRules(list);
+  }, []);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void load();
+  }, [load]);
+
+  const addRule = async () => {
+    const { AddRulesPage } = await import('./AddRulesPage');
+    const result = await nav.push({ element: createElement(AddRulesPage), name: 'AddRulesPage' });
+    if (result !== undefined) await load();
+  };
+
+  const deleteMarked = async () => {
+    if (await deleteMarkedRules(rules, appContext)) await load();
+  };
+
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: argbToCss(AppColors.white),
+      }}
+    >
+      <AppBar
+        position="static"
+        elevation={1}
+        sx={{ backgroundColor: argbToCss(AppColors.white), color: 'inherit' }}
+      >
+        <Toolbar disableGutters sx={{ minHeight: `${h(56)}px`, px: `${w(4)}px` }}>
+          <IconButton aria-label="Back" onClick={() => nav.pop()} sx={{ color: argbToCss(BLACK) }}>
+            <ArrowBackIos />
+          </IconButton>
+          <Box component="h1" sx={{ flex: 1, textAlign: 'center', ...textStyle(16, BLACK, 900), ...oneLine }}>
+            List Page
+          </Box>
+          <IconButton aria-label="Add rule" onClick={() => void addRule()} sx={{ color: argbToCss(BLACK) }}>
+            <Add sx={{ fontSize: `${sp(28)}px` }} />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: `${w(10)}px`, pb: `${h(80)}px` }}>
+        {rules.length === 0
+          ? CommonWidget.getNoDataFound('No Data Found')
+          : rules.map((rule, i) => (
+              <RuleEntry
+                // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole by every load
+                key={i}
+                rule={rule}
+                position={i}
+                onMark={() => {
+                  rule.isSelected = rule.isSelected !== true;
+                  redraw();
+                }}
+              />
+            ))}
+      </Box>
+      <Fab
+        aria-label="Delete"
+        onClick={() => void deleteMarked()}
+        sx={{
+          position: 'absolute',
+          right: `${w(16)}px`,
+          bottom: `${h(16)}px`,
+          backgroundColor: argbToCss(AppColors.red),
+          color: argbToCss(AppColors.white),
+          '&:hover': { backgroundColor: argbToCss(AppColors.red) },
+        }}
+      >
+        <Delete />
+      </Fab>
+    </Box>
+  );
+}
+
+function RuleEntry({ rule, position, onMark }: { rule: Rule; position: number; onMark: () => void }) {
+  const marked = rule.isSelected === true;
+  const Icon = marked ? RadioButtonChecked : RadioButtonUnchecked;
+  const name = textForm(rule.rule_name);
+  return (
+    <Card data-testid="rule-entry" sx={{ mb: `${h(10)}px` }}>
+      <Box sx={{ backgroundColor: argbToCss(AppColors.brand), px: `${w(10)}px`, py: `${h(4)}px` }}>
+        <Box component="span" sx={textStyle(13, AppColors.white, 700)}>
+          {CommonWidget.getCount(position)}
+        </Box>
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: `${w(6)}px`, p: `${w(8)}px` }}>
+        <ButtonBase
+          role="checkbox"
+          aria-checked={marked}
+          aria-label={`Mark ${name}`}
+          onClick={onMark}
+          sx={{ borderRadius: '50%', p: `${w(4)}px` }}
+        >
+          <Icon sx={{ fontSize: `${sp(22)}px`, color: argbToCss(marked ? AppColors.red : GREY) }} />
+        </ButtonBase>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Pair label="Name:" value={name} />
+          <Pair label="Condition:" value={textForm(rule.rule_condition)} />
+          <Pair label="Condition Data:" value={textForm(rule.condition_data)} />
+          <Pair label="Rule To Run:" value={textForm(rule.rule_type)} />
+        </Box>
+      </Box>
+    </Card>
+  );
+}
+
+function Pair({ label, value }: { label: string; value: string }) {
+  return (
+    <Box sx={{ display: 'flex', gap: `${w(6)}px`, py: `${h(2)}px` }}>
+      <Box component="span" sx={{ ...textStyle(13, BLACK, 700), flexShrink: 0 }}>
+        {label}
+      </Box>
+      <Box component="span" sx={{ ...textStyle(13, GREY), ...wrapping }}>
+        {value}
+      </Box>
+    </Box>
+  );
+}

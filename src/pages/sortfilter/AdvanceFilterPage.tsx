@@ -1,0 +1,405 @@
+import CheckBox from '@mui/icons-material/CheckBox';
+import CheckBoxOutlineBlank from '@mui/icons-material/CheckBoxOutlineBlank';
+import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
+import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Card from '@mui/material/Card';
+import InputBase from '@mui/material/InputBase';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { CommonWidget } from '../../common/CommonWidget';
+import { textStyle } from '../../common/styles';
+import { textForm } from '../../common/text';
+import { Picture } from '../../common/widgets';
+import type {
+  AdvanceFilterDataEntity,
+  AdvanceFilterDataFilterDataLst,
+  AdvanceFilterDataFilterDataLstFilterTypeLst,
+  AdvanceFilterDataSortTypeList,
+} from '../../generated/json/advance_filter_data_entity';
+import { useNavigator } from '../../navigation';
+import { AppColors, argbToCss } from '../../theme/colors';
+import { h, sp, w } from '../../theme/scale';
+import { appContext } from '../../utility/AppUtils';
+import {
+  changeRadioStatus,
+  getAdvanceFilter,
+  inputDay,
+  isDateGroup,
+  isLoaded,
+  LAST_PICKABLE,
+  pickedDateText,
+  type SortTap,
+  showsBetweenField,
+  sortMarks,
+  tapSort,
+} from './advance_filter';
+
+export interface AdvanceFilterPageProps {
+  /** The inbox's set; edited in place when it is already loaded. */
+  filterSet: AdvanceFilterDataEntity;
+}
+
+const BLACK = AppColors.black;
+const GREY = AppColors.darkGrey;
+const BRAND = AppColors.brand;
+
+/** Sort and filter choices of the inbox; "Apply" closes with the set shown. */
+export function AdvanceFilterPage({ filterSet }: AdvanceFilterPageProps) {
+  const nav = useNavigator();
+  const [shown, setShown] = useState(filterSet);
+  const [loaded, setLoaded] = useState(() => filterSet.sort_type_list !== undefined);
+  const [tab, setTab] = useState(0);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current || filterSet.sort_type_list !== undefined) return;
+    started.current = true;
+    void getAdvanceFilter(appContext).then((reply) => {
+      if (!reply) return;
+      setShown(reply);
+      if (isLoaded(reply)) setLoaded(true);
+    });
+  }, [filterSet]);
+
+  const apply = () => {
+    if (loaded) nav.pop(shown);
+  };
+
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: argbToCss(AppColors.white),
+      }}
+    >
+      {CommonWidget.getCommonActionBar(() => nav.pop(), 'Advance Filter', '')}
+      {loaded ? (
+        <>
+          <Tabs
+            value={tab}
+            onChange={(_, v: number) => setTab(v)}
+            variant="fullWidth"
+            sx={{
+              flexShrink: 0,
+              minHeight: `${h(45)}px`,
+              borderBottom: `0.5px solid ${argbToCss(GREY)}`,
+              '& .MuiTabs-indicator': { backgroundColor: argbToCss(AppColors.orange) },
+            }}
+          >
+            {['SORT', 'FILTER'].map((label) => (
+              <Tab
+                key={label}
+                aria-label={label}
+                label={CommonWidget.getTabsInListPage(undefined, label)}
+                sx={{ minHeight: `${h(45)}px`, p: 0 }}
+              />
+            ))}
+          </Tabs>
+          <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            {tab === 0 ? <SortTab set={shown} redraw={redraw} /> : <FilterTab set={shown} redraw={redraw} />}
+          </Box>
+        </>
+      ) : (
+        <Box sx={{ flex: 1 }} />
+      )}
+      <Box
+        sx={{ ...CommonWidget.getTopBottomBorder(0.5), flexShrink: 0, height: `${h(50)}px`, display: 'flex' }}
+      >
+        <ButtonBase
+          onClick={apply}
+          sx={{
+            flex: 1,
+            gap: `${w(8)}px`,
+            backgroundColor: argbToCss(BRAND),
+            ...textStyle(16, AppColors.white, 700),
+          }}
+        >
+          <Picture path="assets/images/filter_icon.svg" width={20} height={20} />
+          Apply
+        </ButtonBase>
+      </Box>
+    </Box>
+  );
+}
+
+interface TabProps {
+  set: AdvanceFilterDataEntity;
+  redraw: () => void;
+}
+
+function Mark({
+  on,
+  label,
+  onTap,
+  children,
+}: {
+  on: boolean;
+  label: string;
+  onTap: () => void;
+  children?: ReactNode;
+}) {
+  const Icon = on ? RadioButtonChecked : RadioButtonUnchecked;
+  return (
+    <ButtonBase
+      role="radio"
+      aria-checked={on}
+      aria-label={label}
+      onClick={onTap}
+      sx={{
+        gap: `${w(4)}px`,
+        py: `${h(6)}px`,
+        px: `${w(4)}px`,
+        borderRadius: '4px',
+        justifyContent: 'flex-start',
+      }}
+    >
+      <Icon sx={{ fontSize: `${sp(20)}px`, color: argbToCss(on ? AppColors.orange : GREY) }} />
+      {children}
+    </ButtonBase>
+  );
+}
+
+function Heading({ text }: { text: string }) {
+  return <Box sx={{ ...textStyle(15, BLACK, 700), py: `${h(8)}px` }}>{text}</Box>;
+}
+
+function SortTab({ set, redraw }: TabProps) {
+  return (
+    <Box sx={{ px: `${w(15)}px`, pb: `${h(15)}px` }}>
+      <Heading text="Sort By" />
+      {CommonWidget.getDividerWidget(5, 0.5)}
+      {(set.sort_type_list ?? []).map((t, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: sort types keep their places for the life of the set
+        <SortRow key={i} type={t} redraw={redraw} />
+      ))}
+    </Box>
+  );
+}
+
+function SortRow({ type, redraw }: { type: AdvanceFilterDataSortTypeList; redraw: () => void }) {
+  const code = textForm(type.code);
+  const marks = sortMarks(type);
+  const CheckIcon = marks.checked ? CheckBox : CheckBoxOutlineBlank;
+  const tap = (how: SortTap) => {
+    tapSort(type, how);
+    redraw();
+  };
+  return (
+    <Box
+      data-testid="sort-row"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        py: `${h(4)}px`,
+        borderBottom: `0.5px solid ${argbToCss(AppColors.lightGreyLine)}`,
+      }}
+    >
+      <Box sx={{ flex: 1, minWidth: 0, ...textStyle(14, BLACK, 700), overflowWrap: 'anywhere' }}>{code}</Box>
+      <Mark on={marks.asc} label={`${code} ASC`} onTap={() => tap('asc')}>
+        <Box component="span" sx={textStyle(13, GREY)}>
+          ASC
+        </Box>
+      </Mark>
+      <Mark on={marks.desc} label={`${code} DESC`} onTap={() => tap('desc')}>
+        <Box component="span" sx={textStyle(13, GREY)}>
+          DESC
+        </Box>
+      </Mark>
+      <ButtonBase
+        role="checkbox"
+        aria-checked={marks.checked}
+        aria-label={code}
+        onClick={() => tap('check')}
+        sx={{ p: `${w(6)}px`, borderRadius: '4px' }}
+      >
+        <CheckIcon
+          sx={{ fontSize: `${sp(22)}px`, color: argbToCss(marks.checked ? AppColors.orange : GREY) }}
+        />
+      </ButtonBase>
+    </Box>
+  );
+}
+
+/** A one-line text field whose every edit goes straight into the set, without a redraw. */
+function ValueField({
+  label,
+  initial,
+  onEdit,
+}: {
+  label: string;
+  initial: string;
+  onEdit: (text: string) => void;
+}) {
+  return (
+    <InputBase
+      defaultValue={initial}
+      onChange={(e) => onEdit(e.target.value)}
+      placeholder="Enter value"
+      inputProps={{ 'aria-label': label }}
+      sx={{
+        ...textStyle(14, BLACK),
+        flex: 1,
+        minWidth: 0,
+        px: `${w(8)}px`,
+        height: `${h(36)}px`,
+        border: `0.5px solid ${argbToCss(GREY)}`,
+        borderRadius: '4px',
+      }}
+    />
+  );
+}
+
+function DateBox({
+  group,
+  label,
+  redraw,
+}: {
+  group: AdvanceFilterDataFilterDataLst;
+  label: string;
+  redraw: () => void;
+}) {
+  const picked = group.filter_by_date ?? '';
+  const today = new Date();
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        flex: 1,
+        minWidth: 0,
+        height: `${h(36)}px`,
+        display: 'flex',
+        alignItems: 'center',
+        px: `${w(8)}px`,
+        border: `0.5px solid ${argbToCss(GREY)}`,
+        borderRadius: '4px',
+        ...textStyle(14, picked === '' ? GREY : BLACK),
+      }}
+    >
+      {picked === '' ? 'DD-MM-YYYY' : picked}
+      {/* The platform's own picker, over the whole box: a tap anywhere on it opens the calendar. */}
+      <Box
+        component="input"
+        type="date"
+        aria-label={label}
+        min={inputDay(today)}
+        max={inputDay(LAST_PICKABLE)}
+        onClick={(e) => {
+          try {
+            e.currentTarget.showPicker();
+          } catch {
+            // Older engines open it themselves on a tap.
+          }
+        }}
+        onChange={(e) => {
+          const text = pickedDateText(e.currentTarget.value, today);
+          // Emptied again, so the next opening starts on today rather than on the last pick.
+          e.currentTarget.value = '';
+          if (text === undefined) return;
+          group.filter_by_date = text;
+          redraw();
+        }}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          opacity: 0,
+          m: 0,
+          p: 0,
+          border: 0,
+          cursor: 'pointer',
+        }}
+      />
+    </Box>
+  );
+}
+
+function FilterTab({ set, redraw }: TabProps) {
+  return (
+    <Box sx={{ p: `${w(10)}px` }}>
+      {(set.filter_data_lst ?? []).map((g, gi) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: groups keep their places for the life of the set
+        <FilterGroupCard key={gi} set={set} group={g} groupIndex={gi} redraw={redraw} />
+      ))}
+    </Box>
+  );
+}
+
+function FilterGroupCard({
+  set,
+  group,
+  groupIndex,
+  redraw,
+}: TabProps & { group: AdvanceFilterDataFilterDataLst; groupIndex: number }) {
+  const name = textForm(group.filter_type_name);
+  return (
+    <Card data-testid="filter-group" sx={{ mb: `${h(10)}px`, px: `${w(12)}px`, pb: `${h(8)}px` }}>
+      <Heading text="Filter By" />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(10)}px` }}>
+        <Box sx={{ flex: 1, minWidth: 0, ...textStyle(14, GREY, 700), overflowWrap: 'anywhere' }}>{name}</Box>
+        {isDateGroup(group) ? (
+          <DateBox group={group} label={`${name} date`} redraw={redraw} />
+        ) : (
+          <ValueField
+            label={`${name} value`}
+            initial={group.filter_by_value ?? ''}
+            onEdit={(text) => {
+              group.filter_by_value = text;
+            }}
+          />
+        )}
+      </Box>
+      <Heading text="Filter Type" />
+      {(group.filter_type_lst ?? []).map((t, ti) => (
+        <FilterTypeRow
+          // biome-ignore lint/suspicious/noArrayIndexKey: types keep their places for the life of the set
+          key={ti}
+          type={t}
+          label={`${name} ${textForm(t.name)}`}
+          secondLabel={`${name} second value`}
+          onTap={() => {
+            changeRadioStatus(set, groupIndex, ti);
+            redraw();
+          }}
+        />
+      ))}
+    </Card>
+  );
+}
+
+function FilterTypeRow({
+  type,
+  label,
+  secondLabel,
+  onTap,
+}: {
+  type: AdvanceFilterDataFilterDataLstFilterTypeLst;
+  label: string;
+  secondLabel: string;
+  onTap: () => void;
+}) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(8)}px`, minHeight: `${h(36)}px` }}>
+      <Mark on={type.is_selected === true} label={label} onTap={onTap}>
+        <Box component="span" sx={textStyle(14, BLACK)}>
+          {textForm(type.name)}
+        </Box>
+      </Mark>
+      {showsBetweenField(type) ? (
+        <ValueField
+          label={secondLabel}
+          initial={type.between_val ?? ''}
+          onEdit={(text) => {
+            type.between_val = text;
+          }}
+        />
+      ) : null}
+    </Box>
+  );
+}

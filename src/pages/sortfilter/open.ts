@@ -1,0 +1,18 @@
+import { createElement } from 'react';
+import type { AdvanceFilterDataEntity } from '../../generated/json/advance_filter_data_entity';
+import type { Navigator } from '../../navigation';
+
+/**
+ * Pushes the sort-and-filter screen with the inbox's set. Resolves with the set to apply after
+ * "Apply" (the same object, edited, or one the screen fetched), or undefined after back.
+ */
+export async function openAdvanceFilter(
+  nav: Navigator,
+  filterSet: AdvanceFilterDataEntity,
+): Promise<AdvanceFilterDataEntity | undefined> {
+  const { AdvanceFilterPage } = await import('./AdvanceFilterPage');
+  return nav.push<AdvanceFilterDataEntity>({
+    element: createElement(AdvanceFilterPage, { filterSet }),
+    name: 'AdvanceFilterPage',
+  });
+}
