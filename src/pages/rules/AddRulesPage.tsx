@@ -21,7 +21,7 @@ import {
   takePick,
   valueFieldOf,
 } from './rule_editor';
-import { markRulesChanged } from './rulesChanged';
+import { rulesState } from './rulesChanged';
 
 const GREY = AppColors.darkGrey;
 
@@ -58,7 +58,7 @@ export function AddRulesPage() {
     }
     if (!saved) return;
     if (nav.top?.id === ownScreen) nav.pop(0);
-    markRulesChanged();
+    rulesState.rulesChanged = true;
   };
 
   return (

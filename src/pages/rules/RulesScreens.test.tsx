@@ -7,7 +7,7 @@ import { AppUtilsHost } from '../../utility/AppUtils';
 import { feedbackStore } from '../../utility/feedbackStore';
 import { installLoggedInPlatform, json, type RecordedRequest, RecordingServer } from '../../workflow/testing';
 import { openRulesList } from './open';
-import { takeRulesChanged } from './rulesChanged';
+import { rulesState } from './rulesChanged';
 
 let server: RecordingServer;
 let nav: Navigator;
@@ -31,7 +31,7 @@ function answerByPath(req: RecordedRequest) {
 
 beforeEach(() => {
   installLoggedInPlatform();
-  takeRulesChanged();
+  rulesState.rulesChanged = false;
   rules = [{ rule_id: 7, rule_name: 'Urgent items' }];
   server = new RecordingServer();
   server.fallback = answerByPath;
@@ -54,8 +54,8 @@ afterEach(() => {
   server.uninstall();
 });
 
-async function openEditorWithCondition(): Promise<{ closed: Promise<boolean> }> {
-  let closed!: Promise<boolean>;
+async function openEditorWithCondition(): Promise<{ closed: Promise<void> }> {
+  let closed!: Promise<void>;
   act(() => {
     closed = openRulesList(nav);
   });
@@ -90,12 +90,12 @@ describe('rule editor and rules list', () => {
     expect(nav.top?.name).toBe('AddRulesPageList');
     expect(loads()).toHaveLength(2);
     act(() => void nav.pop());
-    expect(await closed).toBe(true);
-    expect(takeRulesChanged()).toBe(false);
+    await closed;
+    expect(rulesState.rulesChanged).toBe(true);
   });
 
   it('back from the editor does not reload; deleting alone does not ask the inbox to reload', async () => {
-    let closed!: Promise<boolean>;
+    let closed!: Promise<void>;
     act(() => {
       closed = openRulesList(nav);
     });
@@ -115,6 +115,7 @@ describe('rule editor and rules list', () => {
       '7',
     ]);
     act(() => void nav.pop());
-    expect(await closed).toBe(false);
+    await closed;
+    expect(rulesState.rulesChanged).toBe(false);
   });
 });

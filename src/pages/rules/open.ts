@@ -1,13 +1,11 @@
 import { createElement } from 'react';
 import type { Navigator } from '../../navigation';
-import { takeRulesChanged } from './rulesChanged';
 
 /**
- * Pushes the rules list and waits until it closes. True when a rule was saved meanwhile: the flag is
- * cleared and the inbox reloads its tabs (deleting rules alone does not ask for that).
+ * Pushes the rules list and resolves when it closes. A rule saved meanwhile has set
+ * `rulesState.rulesChanged`, which the inbox reads and clears.
  */
-export async function openRulesList(nav: Navigator): Promise<boolean> {
+export async function openRulesList(nav: Navigator): Promise<void> {
   const { AddRulesPageList } = await import('./AddRulesPageList');
   await nav.push({ element: createElement(AddRulesPageList), name: 'AddRulesPageList' });
-  return takeRulesChanged();
 }
