@@ -10,6 +10,7 @@ import type { UpdateInfo } from '../../platform/ports';
 import { AppUtils, appContext } from '../../utility/AppUtils';
 import { DataPreferences } from '../../utility/DataPreferences';
 import { type DetailScreen, routeFor } from '../routes';
+import { rulesState } from '../rules/rulesChanged';
 import { getUpdateList } from './ageBands';
 import {
   buildListFields,
@@ -29,8 +30,7 @@ const FULL_PAGE = 15;
 
 const isOk = (code: unknown) => code !== undefined && code !== null && Number(code) === 200;
 
-/** Set by the rule editor after a save; the inbox reloads its tabs when the rules list closes. */
-export const rulesState = { rulesChanged: false };
+export { rulesState };
 
 export interface InboxDeps {
   navigator: Navigator;

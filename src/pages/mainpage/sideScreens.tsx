@@ -1,7 +1,9 @@
 import type { AdvanceFilterDataEntity } from '../../generated/json/advance_filter_data_entity';
 import type { Navigator } from '../../navigation';
 import { PAGE_NOT_DEVELOPED } from '../routes';
+import { openRulesList } from '../rules/open';
 import { SettingsPage } from '../settings/SettingsPage';
+import { openAdvanceFilter } from '../sortfilter/open';
 
 /**
  * The screens the inbox opens from its bottom bar and drawer, and what each hands back. A screen not
@@ -24,8 +26,8 @@ export function defaultSideScreens(nav: Navigator, showSnack: (message: string) 
     return undefined;
   };
   return {
-    advanceFilter: () => notDeveloped('advance_filter'),
-    addRulesList: () => notDeveloped('add_rules'),
+    advanceFilter: (filterSet) => openAdvanceFilter(nav, filterSet),
+    addRulesList: () => openRulesList(nav),
     settings: async () => {
       const result = await nav.push<unknown>({ element: <SettingsPage />, name: 'SettingsPage' });
       return typeof result === 'string' ? result : undefined;
