@@ -120,6 +120,18 @@ test.describe('sort and filter', () => {
 });
 
 test.describe('notification rules', () => {
+  /** Logs in, empties the request log and opens the rules list with the three demo rules. */
+  async function openRules(page: Page, request: APIRequestContext) {
+    await login(page, request);
+    await expect(page.getByRole('tab').first()).toBeVisible();
+    await fixture.clearRequests(request);
+    await bottomItem(page, 'Add Rules').tap();
+    const list = screen(page, 'AddRulesPageList');
+    await expect(list.getByTestId('rule-entry')).toHaveCount(3);
+    await settled(page);
+    return list;
+  }
+
   async function pick(page: Page, field: string, search: string, row: string): Promise<void> {
     const editor = screen(page, 'AddRulesPage');
     await editor.getByRole('button', { name: field, exact: true }).tap();
@@ -147,15 +159,8 @@ test.describe('notification rules', () => {
     page,
     request,
   }) => {
-    await login(page, request);
-    await expect(page.getByRole('tab').first()).toBeVisible();
-    await fixture.clearRequests(request);
-
-    await bottomItem(page, 'Add Rules').tap();
-    const list = screen(page, 'AddRulesPageList');
-    await expect(list.getByTestId('rule-entry')).toHaveCount(3);
+    const list = await openRules(page, request);
     await expect(list.getByTestId('rule-entry').first()).toContainText('#01');
-    await settled(page);
     await shot(page, 'rules-list');
 
     const editor = screen(page, 'AddRulesPage');
@@ -278,13 +283,7 @@ test.describe('notification rules', () => {
     page,
     request,
   }) => {
-    await login(page, request);
-    await expect(page.getByRole('tab').first()).toBeVisible();
-    await fixture.clearRequests(request);
-    await bottomItem(page, 'Add Rules').tap();
-    const list = screen(page, 'AddRulesPageList');
-    await expect(list.getByTestId('rule-entry')).toHaveCount(3);
-    await settled(page);
+    const list = await openRules(page, request);
     await list.getByRole('button', { name: 'Delete' }).tap();
     await expect(banner(page)).toHaveText('Please select at least one item');
     await list.getByTestId('rule-entry').first().getByRole('checkbox').tap();

@@ -22,6 +22,7 @@ import {
   valueFieldOf,
 } from './rule_editor';
 import { rulesState } from './rulesChanged';
+import { SideScreenFrame } from './SideScreenFrame';
 
 const GREY = AppColors.darkGrey;
 
@@ -61,16 +62,18 @@ export function AddRulesPage() {
     rulesState.rulesChanged = true;
   };
 
-  return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: argbToCss(AppColors.white),
-      }}
+  const bar = (
+    <ButtonBase
+      onClick={() => void onRunNow()}
+      disabled={busy}
+      sx={{ flex: 1, ...textStyle(16, AppColors.black, 700), '&.Mui-disabled': { opacity: 0.5 } }}
     >
-      {CommonWidget.getCommonActionBar(() => nav.pop(), 'Add Rules', '')}
+      Run Now
+    </ButtonBase>
+  );
+
+  return (
+    <SideScreenFrame title="Add Rules" bar={bar} barHeight={45}>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: `${w(15)}px`, py: `${h(12)}px` }}>
         {CommonWidget.getLabelWidget('Name*')}
         <OrangeLineInput
@@ -137,24 +140,7 @@ export function AddRulesPage() {
           </>
         ) : null}
       </Box>
-      <Box
-        sx={{
-          ...CommonWidget.getTopBottomBorder(0.5),
-          height: `${h(45)}px`,
-          flexShrink: 0,
-          display: 'flex',
-          boxSizing: 'border-box',
-        }}
-      >
-        <ButtonBase
-          onClick={() => void onRunNow()}
-          disabled={busy}
-          sx={{ flex: 1, ...textStyle(16, AppColors.black, 700), '&.Mui-disabled': { opacity: 0.5 } }}
-        >
-          Run Now
-        </ButtonBase>
-      </Box>
-    </Box>
+    </SideScreenFrame>
   );
 }
 

@@ -1,9 +1,7 @@
 import type { ScreenContext } from '../../apicalls/feedback';
 import type { LookupMode } from '../../commonsearch/common_search';
-import type { AdvanceFilterDataEntity } from '../../generated/json/advance_filter_data_entity';
 import { AppUtils } from '../../utility/AppUtils';
-import { OFFLINE_MESSAGE } from '../../workflow/employee_search';
-import { defaultGateway, SOMETHING_WENT_WRONG } from '../../workflow/workflow_forms';
+import { checkedCall } from './checked_call';
 
 /** What the editor holds while a rule is being made. Labels are "code-description" of a pick. */
 export interface RuleDraft {
@@ -94,50 +92,25 @@ export function isValidated(draft: RuleDraft): string | undefined {
   return undefined;
 }
 
-export type SaveRule = (draft: RuleDraft) => Promise<AdvanceFilterDataEntity | undefined>;
-
-/** Saves through the gateway, whose progress dialog and banners appear over `screen`. */
-export function gatewaySave(screen: ScreenContext): SaveRule {
-  return (draft) =>
-    defaultGateway(screen).saveAddRules(
+/**
+ * "Run Now": the checks, then the save. True when the server kept the rule; otherwise the reason is
+ * in the red banner and the editor stays as it is. Ids never picked go as empty text.
+ */
+export async function runNow(draft: RuleDraft, screen: ScreenContext): Promise<boolean> {
+  const failed = isValidated(draft);
+  if (failed !== undefined) {
+    AppUtils.showSnack(screen, failed);
+    return false;
+  }
+  const reply = await checkedCall(screen, (api) =>
+    api.saveAddRules(
       draft.name,
       String(draft.allNotifications),
       conditionCode(draft.conditionLabel),
       draft.conditionId,
       draft.userId,
       draft.txnId,
-    );
-}
-
-/**
- * "Run Now": the checks, the connectivity probe, then the save. True when the server kept the rule;
- * otherwise the reason is in the red banner and the editor stays as it is.
- */
-export async function runNow(
-  draft: RuleDraft,
-  screen: ScreenContext,
-  save: SaveRule = gatewaySave(screen),
-): Promise<boolean> {
-  const failed = isValidated(draft);
-  if (failed !== undefined) {
-    AppUtils.showSnack(screen, failed);
-    return false;
-  }
-  if (!(await AppUtils.checkInternetConnection())) {
-    AppUtils.showSnack(screen, OFFLINE_MESSAGE);
-    return false;
-  }
-  const reply = await save(draft);
-  if (reply === undefined) {
-    AppUtils.showSnack(screen, SOMETHING_WENT_WRONG);
-    return false;
-  }
-  if (Number(reply.error_code) === 200) return true;
-  showRefusal(screen, reply.error_description);
-  return false;
-}
-
-/** A refusal's description in the red banner; one without a description still says it failed. */
-export function showRefusal(screen: ScreenContext, description: string | undefined): void {
-  AppUtils.showSnack(screen, description || SOMETHING_WENT_WRONG);
+    ),
+  );
+  return reply !== undefined;
 }

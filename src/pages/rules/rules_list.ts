@@ -2,9 +2,7 @@ import type { ScreenContext } from '../../apicalls/feedback';
 import { textForm } from '../../common/text';
 import type { RulesListDataRulesList } from '../../generated/json/rules_list_data_entity';
 import { AppUtils } from '../../utility/AppUtils';
-import { OFFLINE_MESSAGE } from '../../workflow/employee_search';
-import { defaultGateway as gateway, SOMETHING_WENT_WRONG } from '../../workflow/workflow_forms';
-import { showRefusal } from './rule_editor';
+import { checkedCall } from './checked_call';
 
 export type Rule = RulesListDataRulesList;
 
@@ -25,20 +23,8 @@ export function deleteRequest(rules: readonly Rule[]): { ids: string } | { refus
 
 /** Loads the rules (`getListData`): the new list, or undefined with the reason in the red banner. */
 export async function getListData(screen: ScreenContext): Promise<Rule[] | undefined> {
-  if (!(await AppUtils.checkInternetConnection())) {
-    AppUtils.showSnack(screen, OFFLINE_MESSAGE);
-    return undefined;
-  }
-  const reply = await gateway(screen).getAllRulesList();
-  if (reply === undefined) {
-    AppUtils.showSnack(screen, SOMETHING_WENT_WRONG);
-    return undefined;
-  }
-  if (Number(reply.error_code) !== 200) {
-    showRefusal(screen, reply.error_description);
-    return undefined;
-  }
-  return reply.rules_list ?? [];
+  const reply = await checkedCall(screen, (api) => api.getAllRulesList());
+  return reply && (reply.rules_list ?? []);
 }
 
 /** Deletes the marked rules, without asking. True when the server deleted them (the list reloads). */
@@ -48,16 +34,5 @@ export async function deleteMarkedRules(rules: readonly Rule[], screen: ScreenCo
     AppUtils.showSnack(screen, request.refused);
     return false;
   }
-  if (!(await AppUtils.checkInternetConnection())) {
-    AppUtils.showSnack(screen, OFFLINE_MESSAGE);
-    return false;
-  }
-  const reply = await gateway(screen).deleteRules(request.ids);
-  if (reply === undefined) {
-    AppUtils.showSnack(screen, SOMETHING_WENT_WRONG);
-    return false;
-  }
-  if (Number(reply.error_code) === 200) return true;
-  showRefusal(screen, reply.error_description);
-  return false;
+  return (await checkedCall(screen, (api) => api.deleteRules(request.ids))) !== undefined;
 }

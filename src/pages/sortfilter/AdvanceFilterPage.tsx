@@ -23,6 +23,7 @@ import { useNavigator } from '../../navigation';
 import { AppColors, argbToCss } from '../../theme/colors';
 import { h, sp, w } from '../../theme/scale';
 import { appContext } from '../../utility/AppUtils';
+import { SideScreenFrame } from '../rules/SideScreenFrame';
 import {
   changeRadioStatus,
   getAdvanceFilter,
@@ -69,16 +70,23 @@ export function AdvanceFilterPage({ filterSet }: AdvanceFilterPageProps) {
     if (loaded) nav.pop(shown);
   };
 
-  return (
-    <Box
+  const bar = (
+    <ButtonBase
+      onClick={apply}
       sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: argbToCss(AppColors.white),
+        flex: 1,
+        gap: `${w(8)}px`,
+        backgroundColor: argbToCss(BRAND),
+        ...textStyle(16, AppColors.white, 700),
       }}
     >
-      {CommonWidget.getCommonActionBar(() => nav.pop(), 'Advance Filter', '')}
+      <Picture path="assets/images/filter_icon.svg" width={20} height={20} />
+      Apply
+    </ButtonBase>
+  );
+
+  return (
+    <SideScreenFrame title="Advance Filter" bar={bar} barHeight={50}>
       {loaded ? (
         <>
           <Tabs
@@ -108,23 +116,7 @@ export function AdvanceFilterPage({ filterSet }: AdvanceFilterPageProps) {
       ) : (
         <Box sx={{ flex: 1 }} />
       )}
-      <Box
-        sx={{ ...CommonWidget.getTopBottomBorder(0.5), flexShrink: 0, height: `${h(50)}px`, display: 'flex' }}
-      >
-        <ButtonBase
-          onClick={apply}
-          sx={{
-            flex: 1,
-            gap: `${w(8)}px`,
-            backgroundColor: argbToCss(BRAND),
-            ...textStyle(16, AppColors.white, 700),
-          }}
-        >
-          <Picture path="assets/images/filter_icon.svg" width={20} height={20} />
-          Apply
-        </ButtonBase>
-      </Box>
-    </Box>
+    </SideScreenFrame>
   );
 }
 

@@ -6,10 +6,7 @@ import type {
   AdvanceFilterDataFilterDataLstFilterTypeLst,
   AdvanceFilterDataSortTypeList,
 } from '../../generated/json/advance_filter_data_entity';
-import { AppUtils } from '../../utility/AppUtils';
-import { OFFLINE_MESSAGE } from '../../workflow/employee_search';
-import { defaultGateway, SOMETHING_WENT_WRONG } from '../../workflow/workflow_forms';
-import { showRefusal } from '../rules/rule_editor';
+import { checkedCall } from '../rules/checked_call';
 
 // The screen writes the user's choices straight into the set's records; these are those writes.
 
@@ -87,19 +84,6 @@ export function pickedDateText(value: string, today: Date = new Date()): string 
  * the reason in the red banner. A reply without one of the lists is returned as it is: the screen
  * then stays empty without a banner.
  */
-export async function getAdvanceFilter(screen: ScreenContext): Promise<AdvanceFilterDataEntity | undefined> {
-  if (!(await AppUtils.checkInternetConnection())) {
-    AppUtils.showSnack(screen, OFFLINE_MESSAGE);
-    return undefined;
-  }
-  const reply = await defaultGateway(screen).getAdvanceFilterListData();
-  if (reply === undefined) {
-    AppUtils.showSnack(screen, SOMETHING_WENT_WRONG);
-    return undefined;
-  }
-  if (Number(reply.error_code) !== 200) {
-    showRefusal(screen, reply.error_description);
-    return undefined;
-  }
-  return reply;
+export function getAdvanceFilter(screen: ScreenContext): Promise<AdvanceFilterDataEntity | undefined> {
+  return checkedCall(screen, (api) => api.getAdvanceFilterListData());
 }
