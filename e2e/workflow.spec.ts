@@ -1,19 +1,9 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { COMMON_FIELDS } from '../fixture-server/frame';
 import { banner, login, screen, shot } from './support/app';
 import { FIXTURE_URL, fieldNames, fixture, type RecordedRequest } from './support/fixture';
 
 // The workflow forms as a user reaches them: from the goods receipt detail screen.
-
-const COMMON = [
-  'company_id',
-  'user_id',
-  'authentication_id',
-  'valid_key',
-  'mobile_id',
-  'mobile_type',
-  'time_zone',
-  'timezone',
-];
 
 const card = (page: Page, txn: number) =>
   page.locator(`[data-testid="notification-card"][data-txn="${txn}"]`);
@@ -50,7 +40,7 @@ async function sent(request: APIRequestContext, pathEnd: string): Promise<Record
   return (await fixture.requests(request)).filter((r) => r.path.endsWith(pathEnd));
 }
 
-const own = (r: RecordedRequest | undefined) => (r?.fields ?? []).slice(COMMON.length);
+const own = (r: RecordedRequest | undefined) => (r?.fields ?? []).slice(COMMON_FIELDS.length);
 
 test.beforeEach(async ({ request }) => {
   await fixture.reset(request);
@@ -105,7 +95,7 @@ test.describe('workflow forms', () => {
     await expect(detail(page).getByRole('button', { name: 'RFI', exact: true })).toHaveCount(0);
     const [req, ...more] = await sent(request, 'work_flow_api/request_for_info/');
     expect(more).toEqual([]);
-    expect(fieldNames(req).slice(0, 8)).toEqual(COMMON);
+    expect(fieldNames(req).slice(0, 8)).toEqual(COMMON_FIELDS);
     expect(own(req)).toEqual([
       ['global_header_id', '5301'],
       ['en_txn_frm', 'GRN'],
