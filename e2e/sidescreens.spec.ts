@@ -205,7 +205,7 @@ test.describe('notification rules', () => {
         ['conditional_id', '1'],
         ['hidden_user_ids', ''],
         ['hidden_txn_ids', ''],
-        ['sub_code', 'SUBJECT'],
+        ['sub_code', 'urgent'],
       ],
       [
         ['rule_name', 'Receipts'],

@@ -171,6 +171,10 @@ export class ApiCall {
     return this.run(OPS.getAllRulesList, []);
   }
 
+  /**
+   * `subCode` repeats the condition code, except for a subject rule, where it carries the typed
+   * subject: the request has no other field for it.
+   */
   saveAddRules(
     ruleName: string,
     notificationCondition: string,
@@ -178,6 +182,7 @@ export class ApiCall {
     conditionId: string,
     userId: string,
     transactionId: string,
+    subCode: string = conditionCode,
   ) {
     return this.run(OPS.saveAddRules, [
       ['rule_name', ruleName],
@@ -186,7 +191,7 @@ export class ApiCall {
       ['conditional_id', conditionId],
       ['hidden_user_ids', userId],
       ['hidden_txn_ids', transactionId],
-      ['sub_code', conditionCode],
+      ['sub_code', subCode],
     ]);
   }
 

@@ -137,7 +137,7 @@ describe('Run Now', () => {
       ['conditional_id', '1'],
       ['hidden_user_ids', ''],
       ['hidden_txn_ids', ''],
-      ['sub_code', 'subject'],
+      ['sub_code', 'x'],
     ]);
     expect(screen.events).toEqual(['dialog:open', 'dialog:close']);
   });

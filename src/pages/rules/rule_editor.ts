@@ -102,14 +102,16 @@ export async function runNow(draft: RuleDraft, screen: ScreenContext): Promise<b
     AppUtils.showSnack(screen, failed);
     return false;
   }
+  const code = conditionCode(draft.conditionLabel);
   const reply = await checkedCall(screen, (api) =>
     api.saveAddRules(
       draft.name,
       String(draft.allNotifications),
-      conditionCode(draft.conditionLabel),
+      code,
       draft.conditionId,
       draft.userId,
       draft.txnId,
+      valueFieldOf(code) === 'SUBJECT' ? draft.subject : code,
     ),
   );
   return reply !== undefined;
