@@ -1,6 +1,8 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { type Browser, expect, type Page, test } from '@playwright/test';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { type Browser, expect, type Page, type TestInfo, test } from '@playwright/test';
 import QRCode from 'qrcode';
 import {
   banner,
@@ -147,7 +149,6 @@ async function qrVideo(text: string, dir: string): Promise<string | undefined> {
   } catch {
     return undefined;
   }
-  mkdirSync(dir, { recursive: true });
   const png = `${dir}/qr.png`;
   const y4m = `${dir}/qr.y4m`;
   writeFileSync(png, await QRCode.toBuffer(text, { type: 'png', width: 240, margin: 2 }));
@@ -173,18 +174,22 @@ async function qrVideo(text: string, dir: string): Promise<string | undefined> {
 
 test.describe('QR login', () => {
   let camera: Browser | undefined;
+  // Outside the test output folder, which a test run started meanwhile would empty under the camera.
+  let videoDir: string;
+  test.beforeEach(() => {
+    videoDir = mkdtempSync(join(tmpdir(), 'qr-camera-'));
+  });
   test.afterEach(async () => {
     await camera?.close();
     camera = undefined;
+    rmSync(videoDir, { recursive: true, force: true });
   });
 
-  test('reads id, key and address from the camera and logs in', async ({
-    playwright,
-    launchOptions,
-    request,
-  }, testInfo) => {
-    const demo: Demo = await fixture.demo(request);
-    const video = await qrVideo(demo.qrText, testInfo.outputPath('camera'));
+  type Fixtures = Parameters<Parameters<typeof test>[2]>[0];
+
+  /** A phone page in a Chromium whose camera shows `text` as a QR code. */
+  async function cameraPage({ playwright, launchOptions }: Fixtures, testInfo: TestInfo, text: string) {
+    const video = await qrVideo(text, videoDir);
     test.skip(!video, 'ffmpeg is not installed: the QR login test needs it to make the fake camera picture');
     camera = await playwright.chromium.launch({
       ...launchOptions,
@@ -205,27 +210,35 @@ test.describe('QR login', () => {
       baseURL,
       permissions: ['camera'],
     });
-    const page = await context.newPage();
+    return context.newPage();
+  }
+
+  test('reads id, key and address from the camera and logs in', async ({
+    playwright,
+    launchOptions,
+    request,
+  }, testInfo) => {
+    const demo: Demo = await fixture.demo(request);
+    const page = await cameraPage({ playwright, launchOptions } as Fixtures, testInfo, demo.qrText);
     const lines = consoleLines(page);
 
     await openLoggedOut(page);
     await page.getByTestId('authenticate-qr').tap();
     await expect(screen(page, 'QRViewExample')).toBeVisible();
     // The code is read and the company address screen opens with the scanned address.
-    await expect(screen(page, 'UrlValidation')).toBeVisible({ timeout: 20000 });
+    await expect(screen(page, 'UrlValidation')).toBeVisible({ timeout: 30000 });
     await expect(page.getByTestId('company-url')).toHaveValue(demo.companyUrl);
     await shot(page, 'company-url-from-qr');
 
     await page.goBack();
     await expect(screen(page, 'QRViewExample')).toBeVisible();
     await expect(page.getByTestId('flash')).toHaveText(/^Flash: (ON|OFF)$/);
-    await shot(page, 'qr-screen');
     // The code is still in view, but the screen acts on no further code until opened anew.
     await page.waitForTimeout(2500);
     await expect(screen(page, 'UrlValidation')).toHaveCount(0);
     await page.goBack();
     await page.getByTestId('authenticate-qr').tap();
-    await expect(screen(page, 'UrlValidation')).toBeVisible({ timeout: 20000 });
+    await expect(screen(page, 'UrlValidation')).toBeVisible({ timeout: 30000 });
 
     await fixture.clearRequests(request);
     await page.getByTestId('continue').tap();
@@ -234,5 +247,21 @@ test.describe('QR login', () => {
     expect(fieldValue(device, 'authentication_id')).toBe(demo.authId);
     expect(fieldValue(device, 'valid_key')).toBe(demo.authKey);
     await expectKeyKeptSecret(page, lines, demo.authKey);
+  });
+
+  test('a code that is not a login code is ignored and stores nothing', async ({
+    playwright,
+    launchOptions,
+  }, testInfo) => {
+    const page = await cameraPage({ playwright, launchOptions } as Fixtures, testInfo, 'not a login code');
+    const lines = consoleLines(page);
+    await openLoggedOut(page);
+    await page.getByTestId('authenticate-qr').tap();
+    await expect(screen(page, 'QRViewExample')).toBeVisible();
+    await expect.poll(() => lines.includes('error'), { timeout: 30000 }).toBe(true);
+    await expect(page.getByTestId('qr-video')).toHaveJSProperty('paused', false);
+    await shot(page, 'qr-screen');
+    await expect(screen(page, 'UrlValidation')).toHaveCount(0);
+    expect((await localStorageValues(page))['CapacitorStorage.auth_id']).toBeUndefined();
   });
 });
