@@ -1,22 +1,9 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import Clear from '@mui/icons-material/Clear';
-import Search from '@mui/icons-material/Search';
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
-import Toolbar from '@mui/material/Toolbar';
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { CommonWidget } from '../common/CommonWidget';
-import { textStyle } from '../common/styles';
+import { useState } from 'react';
+import { SearchListScreen } from '../commonsearch/SearchListScreen';
 import { useNavigator } from '../navigation';
-import { AppColors, argbToCss } from '../theme/colors';
-import { h, w } from '../theme/scale';
 import { appContext } from '../utility/AppUtils';
 import { onBackArrow } from './back';
 import { EmployeeSearch, employeePickOf, employeeRowLabel } from './employee_search';
-import { screenColumn } from './WorkflowFormFrame';
 import type { WorkflowContext } from './workflow_context';
 
 export interface EmployeeSearchListPageProps {
@@ -29,80 +16,12 @@ export interface EmployeeSearchListPageProps {
 export function EmployeeSearchListPage({ workflowContext }: EmployeeSearchListPageProps) {
   const nav = useNavigator();
   const [search] = useState(() => new EmployeeSearch(workflowContext, appContext));
-  const { rows, searchText } = useSyncExternalStore(search.subscribe, search.getState, search.getState);
-
-  useEffect(() => {
-    void search.open();
-    return () => search.close();
-  }, [search]);
-
   return (
-    <Box sx={screenColumn}>
-      <AppBar position="static" elevation={0} sx={{ backgroundColor: argbToCss(AppColors.brand) }}>
-        <Toolbar sx={{ minHeight: `${h(56)}px`, gap: `${w(8)}px` }}>
-          <IconButton
-            aria-label="Back"
-            edge="start"
-            onClick={() => onBackArrow(nav)}
-            sx={{ color: 'inherit' }}
-          >
-            <ArrowBack />
-          </IconButton>
-          <Box component="h1" sx={{ ...textStyle(20, AppColors.white, undefined, 'Lato_Bold') }}>
-            Search
-          </Box>
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ p: `${w(10)}px`, pb: 0, flexShrink: 0 }}>
-        {CommonWidget.getHeight(2)}
-        <InputBase
-          fullWidth
-          value={searchText}
-          onChange={(e) => void search.search(e.target.value)}
-          placeholder="Search here..."
-          inputProps={{ 'aria-label': 'Search here...' }}
-          startAdornment={<Search sx={{ color: argbToCss(AppColors.darkGrey), mx: `${w(8)}px` }} />}
-          endAdornment={
-            <IconButton aria-label="Clear" size="small" onClick={() => void search.search('')}>
-              <Clear />
-            </IconButton>
-          }
-          sx={{
-            ...textStyle(14, AppColors.black),
-            height: `${h(45)}px`,
-            border: `1px solid ${argbToCss(AppColors.darkGrey)}`,
-            borderRadius: '4px',
-          }}
-        />
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: `${w(10)}px` }}>
-        {rows.length === 0 ? (
-          CommonWidget.getNoDataFound('No Data found!')
-        ) : (
-          <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-            {rows.map((row, i) => (
-              // Rows carry no key of their own that is sure to be unique.
-              // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole
-              <li key={i}>
-                <ButtonBase
-                  onClick={() => nav.pop(employeePickOf(row))}
-                  sx={{
-                    width: '100%',
-                    justifyContent: 'flex-start',
-                    textAlign: 'start',
-                    border: `0.2px solid ${argbToCss(AppColors.darkGrey)}`,
-                    px: `${w(10)}px`,
-                    py: `${h(12)}px`,
-                    ...textStyle(14, AppColors.darkGrey),
-                  }}
-                >
-                  {employeeRowLabel(row)}
-                </ButtonBase>
-              </li>
-            ))}
-          </Box>
-        )}
-      </Box>
-    </Box>
+    <SearchListScreen
+      search={search}
+      label={employeeRowLabel}
+      onPick={(row) => nav.pop(employeePickOf(row))}
+      onBack={() => onBackArrow(nav)}
+    />
   );
 }
