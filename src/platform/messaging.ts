@@ -36,12 +36,15 @@ function toPushMessage(n: FirebaseNotification | undefined, android: boolean): P
  * for a message in the background, so the background handler is kept but never called.
  */
 export class CapacitorMessaging implements MessagingPort {
+  /** The consent prompt; start-up does not wait for the user to answer it, the token does. */
+  private permission: Promise<unknown> = Promise.resolve();
+
   constructor(private readonly android: boolean) {}
 
   async initialise(): Promise<void> {
     const m = await messaging();
     // Android 13+ and iOS show nothing without the user's consent; a refusal is theirs to make.
-    await m.requestPermissions().catch(() => undefined);
+    this.permission = m.requestPermissions().catch(() => undefined);
   }
 
   setBackgroundHandler(_handler: (message: PushMessage) => Promise<void>): void {}
@@ -49,6 +52,7 @@ export class CapacitorMessaging implements MessagingPort {
   async setPresentationOptions(_options: PresentationOptions): Promise<void> {}
 
   async getToken(): Promise<string | null> {
+    await this.permission;
     const { token } = await (await messaging()).getToken();
     return token ? token : null;
   }
