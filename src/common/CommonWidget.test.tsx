@@ -97,7 +97,8 @@ describe('action-on list', () => {
       { emp_image: 'media/p1.jpg', emp_name: 'Omar' },
       { pictureUrl: 'https://erp.test/media/p1.jpg' },
     ],
-    ['no picture key at all', { emp_name: 'Omar' }, { pictureUrl: 'https://erp.test/null' }],
+    ['no picture key at all', { emp_name: 'Omar' }, { initials: 'OM' }],
+    ['a picture path "null"', { emp_image: 'null', emp_name: 'Omar' }, { initials: 'OM' }],
     ['an empty picture and a name', { emp_image: '', emp_name: 'omar' }, { initials: 'OM' }],
     ['an empty picture and a short name', { emp_image: '', emp_name: 'O' }, { initials: 'N/A' }],
   ])('chooses the circle for %s', (_name, json, expected) => {

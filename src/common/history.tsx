@@ -5,6 +5,7 @@ import { type ReactElement, useState } from 'react';
 import type { Int } from '../generated/json/base/json_convert';
 import { AppColors, argbToCss } from '../theme/colors';
 import { h, sp, w } from '../theme/scale';
+import { pictureUrlUnder } from './picture_url';
 import { line, oneLine, textStyle } from './styles';
 import { getCount, initialsOf, textForm } from './text';
 import { Gap, getDividerWidget, getRemarksView, getRow, Picture, Text } from './widgets';
@@ -134,11 +135,12 @@ export interface ActionOnRowTexts {
 }
 
 export function actionOnRowTexts(person: ActionOnPersonView, picturePrefix: string): ActionOnRowTexts {
-  const image = textForm(person.emp_image);
+  const url = pictureUrlUnder(
+    picturePrefix,
+    person.emp_image === undefined ? undefined : textForm(person.emp_image),
+  );
   const picture: Pick<ActionOnRowTexts, 'pictureUrl' | 'initials'> =
-    image !== ''
-      ? { pictureUrl: `${picturePrefix}${image}` }
-      : { initials: initialsOf(textForm(person.emp_name)) };
+    url !== undefined ? { pictureUrl: url } : { initials: initialsOf(textForm(person.emp_name)) };
   return {
     ...picture,
     lines: [
