@@ -12,7 +12,9 @@ export function HeaderPanel({ rows, remarks }: HeaderRows) {
       sx={{ backgroundColor: argbToCss(AppColors.white), p: `${w(12)}px`, textAlign: 'start' }}
     >
       {rows.map(([label, value]) => (
-        <Box key={label}>{CommonWidget.getCustomView(label, value)}</Box>
+        <Box key={label} data-testid="header-row">
+          {CommonWidget.getCustomView(label, value)}
+        </Box>
       ))}
       {CommonWidget.getRemarksView(remarks[0], remarks[1])}
     </Box>

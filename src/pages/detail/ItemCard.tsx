@@ -15,13 +15,20 @@ const TEAL = AppColors.teal;
 const WHITE = AppColors.white;
 const BLACK = AppColors.black;
 
+/** A fixed share of the row (in quarters), borders included, so the columns of all rows line up. */
+const quarters = (n: number) => ({ flex: `0 0 ${n * 25}%`, maxWidth: `${n * 25}%` });
+
 const cellPadding = { px: `${w(4)}px`, py: `${h(6)}px`, minWidth: 0, boxSizing: 'border-box' } as const;
 
 function LabelCell({ text, flex, first }: { text: string; flex: number; first?: boolean }) {
   const box = first
     ? CommonWidget.getBottomLeftRightBorder(TEAL)
     : CommonWidget.getBottomRightBorder(TEAL, BLACK);
-  return <Box sx={{ flex, ...cellPadding, ...box }}>{CommonWidget.getOverFlowBoldText(text, 12, WHITE)}</Box>;
+  return (
+    <Box sx={{ ...quarters(flex), ...cellPadding, ...box }}>
+      {CommonWidget.getOverFlowBoldText(text, 12, WHITE)}
+    </Box>
+  );
 }
 
 function ValueCell({
@@ -31,6 +38,7 @@ function ValueCell({
   children,
 }: {
   text: string;
+  /** Quarters of the row; 4 fills its parent. */
   flex: number;
   first?: boolean;
   children?: ReactNode;
@@ -39,7 +47,15 @@ function ValueCell({
     ? CommonWidget.getBottomLeftRightBorder(WHITE)
     : CommonWidget.getBottomRightBorder(WHITE, BLACK);
   return (
-    <Box sx={{ flex, ...cellPadding, ...box, display: 'flex', alignItems: 'center' }}>
+    <Box
+      sx={{
+        ...(flex === 4 ? { flex: 1, minWidth: 0 } : quarters(flex)),
+        ...cellPadding,
+        ...box,
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
       {children}
       <Box sx={{ minWidth: 0, flex: 1 }}>{CommonWidget.getOverFlowNormalText(text, 12)}</Box>
     </Box>
@@ -65,9 +81,9 @@ function Row({ row, onInfo }: { row: DetailRow; onInfo: () => void }) {
           role="button"
           aria-label={`Item information: ${row.value}`}
           onClick={onInfo}
-          sx={{ flex: 3, minWidth: 0, display: 'flex', cursor: 'pointer' }}
+          sx={{ ...quarters(3), display: 'flex', cursor: 'pointer' }}
         >
-          <ValueCell text={row.value} flex={1}>
+          <ValueCell text={row.value} flex={4}>
             <InfoOutlined
               sx={{ fontSize: `${sp(16)}px`, color: argbToCss(BLACK), mr: `${w(4)}px`, flexShrink: 0 }}
             />
@@ -108,16 +124,24 @@ export function ItemCard({ strip, rows, isShowing, onToggle, onMenu, onInfo }: I
       <Box
         role="button"
         aria-expanded={isShowing}
-        aria-label={`Item ${strip[2]}`}
+        data-testid="item-title"
         onClick={onToggle}
-        sx={{ display: 'flex', cursor: 'pointer', borderRight: `1px solid ${argbToCss(AppColors.darkGrey)}` }}
+        sx={{ display: 'flex', cursor: 'pointer' }}
       >
         {TITLES.slice(0, 3).map((t) => (
-          <Box key={t} sx={{ flex: 1, ...titleCell }}>
+          <Box key={t} sx={{ ...quarters(1), ...titleCell }}>
             {CommonWidget.getOverFlowBoldText(t, 12, WHITE)}
           </Box>
         ))}
-        <Box sx={{ flex: 1, ...titleCell, px: 0, pl: `${w(4)}px` }}>
+        <Box
+          sx={{
+            ...quarters(1),
+            ...titleCell,
+            px: 0,
+            pl: `${w(4)}px`,
+            borderRight: `1px solid ${argbToCss(AppColors.darkGrey)}`,
+          }}
+        >
           <Box sx={{ flex: 2, minWidth: 0 }}>{CommonWidget.getOverFlowBoldText(TITLES[3], 12, WHITE)}</Box>
           <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
             <Arrow data-testid={isShowing ? 'arrow-up' : 'arrow-down'} sx={{ color: argbToCss(WHITE) }} />

@@ -62,7 +62,14 @@ export function ItemDetailSheet({
             key={t.label}
             aria-label={t.label}
             label={CommonWidget.getTabsInPRPage(undefined, t.label)}
-            sx={{ width: '100vw', maxWidth: 'none', minHeight: `${h(40)}px`, height: `${h(40)}px`, p: 0 }}
+            sx={{
+              width: '100vw',
+              maxWidth: 'none',
+              textTransform: 'none',
+              minHeight: `${h(40)}px`,
+              height: `${h(40)}px`,
+              p: 0,
+            }}
           />
         ))}
       </Tabs>

@@ -11,6 +11,9 @@ export const SHEET_GREY = 0xffd9d9d9;
 export const SHEET_CREAM = 0xfffff8dc;
 const BLACK = AppColors.black;
 
+/** A fixed share of the row, borders included, so the columns of all rows line up. */
+const share = (fraction: number) => ({ flex: `0 0 ${fraction * 100}%`, maxWidth: `${fraction * 100}%` });
+
 const pad = { px: `${w(4)}px`, py: `${h(5)}px`, minWidth: 0, boxSizing: 'border-box' } as const;
 
 /** The boxes of a ruled table: the first row closed on top, the first column on the left. */
@@ -41,7 +44,13 @@ function Cells({
         <Box
           // biome-ignore lint/suspicious/noArrayIndexKey: fixed columns
           key={i}
-          sx={{ flex: c.share, ...pad, ...box(fill, topRow, i === 0), display: 'flex', alignItems: 'center' }}
+          sx={{
+            ...share(c.share),
+            ...pad,
+            ...box(fill, topRow, i === 0),
+            display: 'flex',
+            alignItems: 'center',
+          }}
         >
           {c.text === ARROW_CELL && arrow
             ? arrow
@@ -87,10 +96,12 @@ export function EntryBlockView({ block }: { block: EntryBlock }) {
       {details?.expanded
         ? details.rows.map(([label, value]) => (
             <Box key={label} sx={{ display: 'flex' }}>
-              <Box sx={{ flex: 1, ...pad, ...CommonWidget.getBottomLeftRightBorder(AppColors.teal) }}>
+              <Box sx={{ ...share(1 / 4), ...pad, ...CommonWidget.getBottomLeftRightBorder(AppColors.teal) }}>
                 {CommonWidget.getOverFlowBoldText(label, 12, BLACK)}
               </Box>
-              <Box sx={{ flex: 3, ...pad, ...CommonWidget.getBottomRightBorder(AppColors.white, BLACK) }}>
+              <Box
+                sx={{ ...share(3 / 4), ...pad, ...CommonWidget.getBottomRightBorder(AppColors.white, BLACK) }}
+              >
                 {CommonWidget.getOverFlowNormalText(value, 12)}
               </Box>
             </Box>
@@ -106,10 +117,10 @@ export function InfoTable({ rows }: { rows: readonly HeaderRow[] }) {
     <Box>
       {rows.map(([label, value], i) => (
         <Box key={label} sx={{ display: 'flex' }}>
-          <Box sx={{ flex: 2, ...pad, ...box(SHEET_GREY, i === 0, true) }}>
+          <Box sx={{ ...share(2 / 5), ...pad, ...box(SHEET_GREY, i === 0, true) }}>
             {CommonWidget.getOverFlowBoldText(label, 12, BLACK)}
           </Box>
-          <Box sx={{ flex: 3, ...pad, ...box(AppColors.white, i === 0, false) }}>
+          <Box sx={{ ...share(3 / 5), ...pad, ...box(AppColors.white, i === 0, false) }}>
             {CommonWidget.getOverFlowNormalText(value, 12)}
           </Box>
         </Box>
