@@ -379,6 +379,10 @@ test.describe('screens', () => {
       const info = page.getByRole('dialog', { name: 'Item information' });
       await expect(info.getByTestId('info-tab')).toContainText('Trace By');
       await shot(page, `${c.code}-info`);
+      await info.getByRole('tab', { name: 'Stock' }).tap();
+      await expect(info.getByTestId('stock-tab')).toContainText('Stock Total Available Qty.');
+      await expect(info.getByRole('tab', { name: 'Stock' })).toHaveAttribute('aria-selected', 'true');
+      await shot(page, `${c.code}-info-stock`);
       await page.keyboard.press('Escape');
       await expect(info).toHaveCount(0);
 

@@ -24,8 +24,8 @@ import {
   inspectionItemRows,
   inspectionView,
 } from '../inspection/inspection_content';
-import { employeeText, mrHeaderRows, mrSheetTabs, mrView } from '../mr/mr_content';
-import { prHeaderRows, prSheetTabs, prView } from '../pr/pr_content';
+import { employeeText, mrHeaderRows, mrItemRows, mrSheetTabs, mrView } from '../mr/mr_content';
+import { prHeaderRows, prItemRows, prSheetTabs, prView } from '../pr/pr_content';
 import type { DetailView } from './detail_kind';
 import { type DetailRow, type HeaderRows, itemMasterInfo, itemStrip } from './procurement';
 
@@ -172,6 +172,23 @@ describe('item cards', () => {
     [undefined, undefined, 'null-null'],
   ])('"Emp#" of code %j and name %j is %j', (code, name, shown) => {
     expect(employeeText(code, name)).toBe(shown);
+  });
+
+  it('requisition and material-request cards: their rows in order', () => {
+    const pr = prItemRows(PRDataMainItemDetail.fromJson({ quantity: 0 }));
+    expect(pr).toHaveLength(18);
+    expect(pr.slice(8, 14).map((r) => r.label)).toEqual([
+      'Charge To Description*',
+      'Need by Date*',
+      'Buyer Code',
+      'Buyer Name',
+      'Note to Buyer',
+      'Note to Receiver',
+    ]);
+    expect(pr[1]?.value).toBe('0');
+    const mr = mrItemRows(MRRequestDataMainItemDetail.fromJson({})).map((r) => r.label);
+    expect(mr).toHaveLength(17);
+    expect([mr[9], mr[16]]).toEqual(['Emp#', 'Transact Qty']);
   });
 
   it("a line sent open starts open; the flag is the record's own", () => {

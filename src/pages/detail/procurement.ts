@@ -16,8 +16,8 @@ export function cell(value: Value): string {
   return noneIfEmpty(textForm(value));
 }
 
-/** A header row value joined with its description; no fallback. */
-export const pair = joinPair;
+/** A requisition or material-request header pair: code " - " description, no fallback. */
+export const spacedPair = (code: string | undefined, desc: string | undefined) => joinPair(code, desc, ' - ');
 
 export interface ProcurementHeader {
   txn_code?: string;
@@ -102,6 +102,47 @@ export const description = (value: Value): DetailRow => ({
   label: 'Description*',
   value: cell(value),
 });
+
+/** The lines of requisitions and material requests share their first rows and their dimensions. */
+export interface RequestedLine {
+  item_desc?: string;
+  quantity?: Int;
+  loose_quantity?: Int;
+  base_quantity?: string;
+  unit_price?: string;
+  total_price?: string;
+  charge_type_code?: string;
+  charge_type_desc?: string;
+  charge_to_code?: string;
+  charge_to_desc?: string;
+  length?: string;
+  width?: string;
+  height?: string;
+  area?: string;
+}
+
+export function requestedLeadRows(line: RequestedLine): DetailRow[] {
+  return [
+    description(line.item_desc),
+    paired('Quantity*', line.quantity, line.loose_quantity),
+    single('Base Qty*', line.base_quantity),
+    single('Unit Price*', line.unit_price),
+    single('Total Value*', line.total_price),
+    single('Charge Type*', line.charge_type_code),
+    single('Charge Type Desc', line.charge_type_desc),
+    single('Charge To*', line.charge_to_code),
+    single('Charge To Description*', line.charge_to_desc),
+  ];
+}
+
+export function dimensionRows(line: RequestedLine): DetailRow[] {
+  return [
+    single('Length', line.length),
+    single('Width', line.width),
+    single('Height', line.height),
+    single('Area', line.area),
+  ];
+}
 
 /** What every item line carries for its card. */
 export interface ItemLine {

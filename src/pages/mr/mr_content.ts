@@ -1,4 +1,4 @@
-import { joinPair, NONE_TEXT, noneIfEmpty, textForm } from '../../common';
+import { NONE_TEXT, noneIfEmpty, textForm } from '../../common';
 import type {
   MRRequestDataMainEntity,
   MRRequestDataMainItemDetail,
@@ -7,23 +7,22 @@ import type {
 import type { DetailView } from '../detail/detail_kind';
 import {
   type DetailRow,
-  description,
+  dimensionRows,
   type HeaderRows,
   headerLead,
   manufacturerBlock,
-  paired,
   procurementView,
   purchaseHistoryBlock,
+  requestedLeadRows,
   type SheetTab,
   single,
+  spacedPair,
 } from '../detail/procurement';
 
 export function mrView(reply: MRRequestDataMainEntity): DetailView<MRRequestDataMainEntity> | undefined {
   const h = reply.material_request_header;
   return procurementView(reply, h, h?.status);
 }
-
-const spaced = (a: string | undefined, b: string | undefined) => joinPair(a, b, ' - ');
 
 /** The "Header" tab of a material request: twelve rows and the remarks. */
 export function mrHeaderRows(
@@ -33,13 +32,13 @@ export function mrHeaderRows(
   return {
     rows: [
       ...headerLead(view, 'Document Location'),
-      ['Req. From Store*:', spaced(h.req_store_loc_code, h.req_store_loc_desc)],
-      ['Charge Type*:', spaced(h.charge_type_code, h.charge_type_desc)],
-      ['Charge To*:', spaced(h.charge_to_code, h.charge_to_desc)],
+      ['Req. From Store*:', spacedPair(h.req_store_loc_code, h.req_store_loc_desc)],
+      ['Charge Type*:', spacedPair(h.charge_type_code, h.charge_type_desc)],
+      ['Charge To*:', spacedPair(h.charge_to_code, h.charge_to_desc)],
       ['Req. By Date*:', textForm(h.req_by_date)],
-      ['Priority*:', spaced(h.priority, h.priority_desc)],
+      ['Priority*:', spacedPair(h.priority, h.priority_desc)],
       ['Total Value*:', textForm(h.total_val)],
-      ['Requested By*:', spaced(h.request_by_code, h.request_by_desc)],
+      ['Requested By*:', spacedPair(h.request_by_code, h.request_by_desc)],
     ],
     remarks: ['Remarks:', textForm(h.remarks)],
   };
@@ -53,22 +52,11 @@ export function employeeText(code: string | undefined, name: string | undefined)
 
 export function mrItemRows(line: MRRequestDataMainItemDetail): DetailRow[] {
   return [
-    description(line.item_desc),
-    paired('Quantity*', line.quantity, line.loose_quantity),
-    single('Base Qty*', line.base_quantity),
-    single('Unit Price*', line.unit_price),
-    single('Total Value*', line.total_price),
-    single('Charge Type*', line.charge_type_code),
-    single('Charge Type Desc', line.charge_type_desc),
-    single('Charge To*', line.charge_to_code),
-    single('Charge To Description*', line.charge_to_desc),
+    ...requestedLeadRows(line),
     single('Emp#', employeeText(line.emp_code, line.emp_desc)),
     single('Req. By Date*', line.requested_by_date),
     single('Note to Buyer', line.note_to_buyer),
-    single('Length', line.length),
-    single('Width', line.width),
-    single('Height', line.height),
-    single('Area', line.area),
+    ...dimensionRows(line),
     single('Transact Qty', line.transact_qty),
   ];
 }

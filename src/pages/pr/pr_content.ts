@@ -1,4 +1,4 @@
-import { joinPair, textForm } from '../../common';
+import { textForm } from '../../common';
 import type {
   PRDataMainEntity,
   PRDataMainItemDetail,
@@ -7,34 +7,33 @@ import type {
 import type { DetailView } from '../detail/detail_kind';
 import {
   type DetailRow,
-  description,
+  dimensionRows,
   type HeaderRows,
   headerLead,
   manufacturerBlock,
-  paired,
   plainBlock,
   procurementView,
   purchaseHistoryBlock,
+  requestedLeadRows,
   type SheetTab,
   single,
+  spacedPair,
 } from '../detail/procurement';
 
 export function prView(reply: PRDataMainEntity): DetailView<PRDataMainEntity> | undefined {
   return procurementView(reply, reply.pr_header, reply.pr_header?.status_mode);
 }
 
-const spaced = (a: string | undefined, b: string | undefined) => joinPair(a, b, ' - ');
-
 /** The "Header" tab of a purchase requisition: ten rows and the remarks. */
 export function prHeaderRows(view: DetailView<unknown>, h: PRDataMainPrHeader): HeaderRows {
   return {
     rows: [
       ...headerLead(view, 'Document Location'),
-      ['Ship to Store Loc*:', spaced(h.store_loc_code, h.store_loc_desc)],
-      ['Charge Type*:', spaced(h.charge_type_code, h.charge_type_desc)],
-      ['Charge To*:', spaced(h.charge_to_code, h.charge_to_desc)],
+      ['Ship to Store Loc*:', spacedPair(h.store_loc_code, h.store_loc_desc)],
+      ['Charge Type*:', spacedPair(h.charge_type_code, h.charge_type_desc)],
+      ['Charge To*:', spacedPair(h.charge_to_code, h.charge_to_desc)],
       ['Need By date*:', textForm(h.need_by_date)],
-      ['Total Value*:', spaced(h.total_value, h.total_value_code)],
+      ['Total Value*:', spacedPair(h.total_value, h.total_value_code)],
     ],
     remarks: ['Remarks:', textForm(h.remarks)],
   };
@@ -42,24 +41,13 @@ export function prHeaderRows(view: DetailView<unknown>, h: PRDataMainPrHeader): 
 
 export function prItemRows(line: PRDataMainItemDetail): DetailRow[] {
   return [
-    description(line.item_desc),
-    paired('Quantity*', line.quantity, line.loose_quantity),
-    single('Base Qty*', line.base_quantity),
-    single('Unit Price*', line.unit_price),
-    single('Total Value*', line.total_price),
-    single('Charge Type*', line.charge_type_code),
-    single('Charge Type Desc', line.charge_type_desc),
-    single('Charge To*', line.charge_to_code),
-    single('Charge To Description*', line.charge_to_desc),
+    ...requestedLeadRows(line),
     single('Need by Date*', line.need_by_date),
     single('Buyer Code', line.buyer_code),
     single('Buyer Name', line.buyer_name),
     single('Note to Buyer', line.need_to_buyer),
     single('Note to Receiver', line.need_to_receiver),
-    single('Length', line.length),
-    single('Width', line.width),
-    single('Height', line.height),
-    single('Area', line.area),
+    ...dimensionRows(line),
   ];
 }
 
