@@ -17,6 +17,8 @@ function findChromium(): string {
 
 export const FIXTURE_PORT = Number(process.env.FIXTURE_PORT ?? 8790);
 export const APP_PORT = Number(process.env.APP_PORT ?? 4180);
+/** The built app to serve; separate folders let several runs share a machine. */
+const APP_DIST = process.env.APP_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -25,7 +27,11 @@ export default defineConfig({
   retries: 0,
   timeout: 60000,
   expect: { timeout: 10000 },
-  reporter: [['list'], ['json', { outputFile: '.tmp/playwright-report.json' }]],
+  reporter: [
+    ['list'],
+    ['json', { outputFile: process.env.PLAYWRIGHT_JSON ?? '.tmp/playwright-report.json' }],
+  ],
+  outputDir: process.env.PLAYWRIGHT_OUTPUT ?? 'test-results',
   use: {
     ...devices['Pixel 5'],
     viewport: { width: 390, height: 844 },
@@ -54,7 +60,7 @@ export default defineConfig({
       timeout: 60000,
     },
     {
-      command: `npx vite preview --port ${APP_PORT} --strictPort`,
+      command: `npx vite preview --port ${APP_PORT} --strictPort --outDir ${APP_DIST}`,
       url: `http://127.0.0.1:${APP_PORT}/`,
       reuseExistingServer: false,
       timeout: 60000,
