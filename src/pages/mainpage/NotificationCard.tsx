@@ -1,6 +1,6 @@
 import ConfirmationNumber from '@mui/icons-material/ConfirmationNumber';
 import ButtonBase from '@mui/material/ButtonBase';
-import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { CachedNetworkImage } from '../../common/CachedNetworkImage';
 import { decorations, textStyle } from '../../common/styles';
 import { Picture } from '../../common/widgets';
@@ -26,11 +26,21 @@ function ExpandableText({ text }: { text: string }) {
   const [open, setOpen] = useState(false);
   const [cut, setCut] = useState(false);
   const ref = useRef<HTMLDivElement>(null);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: measure again when the text changes
-  useLayoutEffect(() => {
+  // Measured when the browser lays the text out anyway: reading sizes during render would force a
+  // layout of the whole list for every card that mounts.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the clamped element is new after each close
+  useEffect(() => {
     const el = ref.current;
-    if (el && !open) setCut(el.scrollHeight > el.clientHeight + 1);
-  }, [text, open]);
+    if (!el) return;
+    const measure = () => setCut(el.scrollHeight > el.clientHeight + 1);
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [open]);
   const style = textStyle(13, BLACK, 400);
   const link = {
     ...textStyle(13, BLACK, 700),

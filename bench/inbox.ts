@@ -1,0 +1,223 @@
+// Inbox benchmark: 1,000 pending notifications paged into the list, in Chromium at phone size with
+// 4x CPU throttling. Measures how long each next page takes from its reply to its cards on screen,
+// and the frame times while the full list scrolls.
+
+import type { Browser, Page } from '@playwright/test';
+import { loadConfig } from '../fixture-server/config';
+import { startFixtureServer } from '../fixture-server/server';
+
+export interface Stats {
+  count: number;
+  median: number;
+  p95: number;
+  max: number;
+}
+
+export interface InboxBenchResult {
+  notifications: number;
+  pages: number;
+  /** From the page's reply arriving to the frame that shows its cards, ms. */
+  nextPageRender: Stats;
+  /** The same for the last ten pages, when the list is longest. */
+  nextPageRenderLast10: Stats;
+  /** From the scroll that asks for the page to the frame that shows it, ms. */
+  nextPageTotal: Stats;
+  scroll: { frames: number; frameTime: Stats; dropped: number; droppedShare: number };
+}
+
+const TARGET = 1000;
+const PAGE_SIZE = 15;
+const FRAME_BUDGET_MS = 1000 / 60;
+
+export function stats(values: number[]): Stats {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
+  const round = (n: number) => Math.round(n * 10) / 10;
+  return {
+    count: sorted.length,
+    median: round(at(0.5)),
+    p95: round(at(0.95)),
+    max: round(sorted.at(-1) ?? 0),
+  };
+}
+
+async function login(page: Page, companyUrl: string): Promise<void> {
+  const demo = loadConfig();
+  await page.goto('/');
+  await page.getByTestId('auth-id').waitFor({ timeout: 30000 });
+  await page.getByTestId('auth-id').fill(demo.authId);
+  await page.getByTestId('auth-key').fill(demo.authKey);
+  await page.getByTestId('authenticate').tap();
+  await page.getByTestId('company-url').fill(companyUrl);
+  await page.getByTestId('continue').tap();
+  await page
+    .locator('[data-screen="MainPage"] [data-testid="notification-card"]')
+    .first()
+    .waitFor({ timeout: 60000 });
+}
+
+/** Watches the list in the page: when its card count grows, notes the time of the next frame. */
+async function installProbes(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __bench: { grown: { count: number; at: number }[] } };
+    w.__bench = { grown: [] };
+    const list = document.querySelector('[data-testid="notification-list"]');
+    const cards = () => list?.querySelectorAll('[data-testid="notification-card"]').length ?? 0;
+    if (!list) throw new Error('no list');
+    // Cards sit in one column; only additions to it matter, not changes inside a card.
+    const column = list.querySelector('[data-testid="notification-card"]')?.parentElement?.parentElement;
+    if (!column) throw new Error('no cards');
+    let last = cards();
+    new MutationObserver(() => {
+      const now = cards();
+      if (now <= last) return;
+      last = now;
+      requestAnimationFrame(() => w.__bench.grown.push({ count: now, at: performance.now() }));
+    }).observe(column, { childList: true });
+  });
+}
+
+/** Response end of every list request, in page time. */
+async function listReplyTimes(page: Page): Promise<number[]> {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes('get_all_notification_list'))
+      .map((e) => (e as PerformanceResourceTiming).responseEnd),
+  );
+}
+
+async function loadAllPages(page: Page, total: number) {
+  const list = page.getByTestId('notification-list');
+  const render: number[] = [];
+  const wholePage: number[] = [];
+  let shown = await page.getByTestId('notification-card').count();
+  while (shown < total) {
+    const asked = await list.evaluate((el) => {
+      el.scrollTo(0, el.scrollHeight);
+      return performance.now();
+    });
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid="notification-card"]').length > n,
+      shown,
+      { timeout: 60000 },
+    );
+    await page.waitForFunction(
+      (n) =>
+        (window as unknown as { __bench: { grown: { count: number }[] } }).__bench.grown.some(
+          (g) => g.count > n,
+        ),
+      shown,
+    );
+    const grown = await page.evaluate(
+      (n) =>
+        (window as unknown as { __bench: { grown: { count: number; at: number }[] } }).__bench.grown.find(
+          (g) => g.count > n,
+        )!,
+      shown,
+    );
+    const replies = await listReplyTimes(page);
+    const reply = replies.filter((t) => t <= grown.at).at(-1) ?? asked;
+    render.push(grown.at - reply);
+    // A page the list asked for on its own, before this scroll, has no request time here.
+    if (grown.at >= asked) wholePage.push(grown.at - asked);
+    shown = grown.count;
+  }
+  return { render, wholePage };
+}
+
+/** Scrolls the list top to bottom with a touch gesture and records every frame's length. */
+async function measureScroll(page: Page) {
+  const list = page.getByTestId('notification-list');
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  const box = await list.boundingBox();
+  if (!box) throw new Error('list not on screen');
+  await page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __framing: boolean };
+    w.__frames = [];
+    w.__framing = true;
+    const tick = (t: number) => {
+      w.__frames.push(t);
+      if (w.__framing) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const cdp = await page.context().newCDPSession(page);
+  const height = await list.evaluate((el) => el.scrollHeight);
+  // Several long flings at a steady finger speed, as a user scanning the list would.
+  for (let i = 0; i < 6; i++) {
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: Math.round(box.x + box.width / 2),
+      y: Math.round(box.y + box.height * 0.8),
+      yDistance: -Math.round(Math.min(height / 6, 20000)),
+      speed: 2400,
+      gestureSourceType: 'touch',
+      repeatCount: 1,
+    });
+  }
+  const frames = await page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __framing: boolean };
+    w.__framing = false;
+    return w.__frames;
+  });
+  await cdp.detach();
+  const intervals = frames.slice(1).map((t, i) => t - (frames[i] ?? t));
+  const dropped = intervals.filter((d) => d > FRAME_BUDGET_MS * 1.5).length;
+  return {
+    frames: intervals.length,
+    frameTime: stats(intervals),
+    dropped,
+    droppedShare: Math.round((dropped / Math.max(1, intervals.length)) * 1000) / 1000,
+  };
+}
+
+export async function runInboxBench(browser: Browser, appUrl: string): Promise<InboxBenchResult> {
+  const server = await startFixtureServer({ port: 0 });
+  try {
+    // The demo's own pending notifications come on top: the list holds a little over 1,000.
+    const res = await fetch(new URL(`__demo/pending_notifications?count=${TARGET}`, server.url), {
+      method: 'POST',
+    });
+    if (!res.ok) throw new Error(`could not add notifications: ${res.status}`);
+    const context = await browser.newContext({
+      baseURL: appUrl,
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2.75,
+      isMobile: true,
+      hasTouch: true,
+    });
+    // The bench runs under tsx, which names inner functions through a helper the page lacks.
+    await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+    const page = await context.newPage();
+    let total = 0;
+    page.on('response', (r) => {
+      if (total === 0 && r.url().includes('get_all_notification_list')) {
+        r.json().then(
+          (body: { total_data?: number }) => {
+            total = Number(body.total_data ?? 0);
+          },
+          () => undefined,
+        );
+      }
+    });
+    await login(page, server.url);
+    if (total < PAGE_SIZE * 10) throw new Error(`the list holds only ${total} notifications`);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await installProbes(page);
+    const expected = total;
+    const { render, wholePage } = await loadAllPages(page, expected);
+    const scroll = await measureScroll(page);
+    await context.close();
+    return {
+      notifications: expected,
+      pages: Math.ceil(expected / PAGE_SIZE),
+      nextPageRender: stats(render),
+      nextPageRenderLast10: stats(render.slice(-10)),
+      nextPageTotal: stats(wholePage),
+      scroll,
+    };
+  } finally {
+    await server.close();
+  }
+}
