@@ -221,3 +221,58 @@ test.describe('inbox', () => {
     await expect(cards(page).first()).toBeVisible();
   });
 });
+
+test.describe('network-picture cache', () => {
+  const storedKeys = (page: Page) =>
+    page.evaluate(async () => (await (await caches.open('network-images')).keys()).length);
+
+  test('card pictures are kept on the device and shown from there after a restart', async ({
+    page,
+    request,
+  }) => {
+    await login(page, request);
+    const pictures = page.getByTestId('cached-image');
+    await expect(pictures.first()).toBeVisible();
+    await expect.poll(() => storedKeys(page)).toBeGreaterThan(0);
+    await expect(page.getByTestId('cached-image-loading')).toHaveCount(0);
+    const before = await storedKeys(page);
+    const shownBefore = await pictures.count();
+
+    await page.reload();
+    await expect(inbox(page)).toBeVisible({ timeout: 15000 });
+    await expect(pictures.first()).toBeVisible();
+    await expect.poll(() => pictures.count()).toBe(shownBefore);
+    // Found in the index that survived the restart: nothing fetched again, nothing stored twice.
+    expect(await storedKeys(page)).toBe(before);
+    const src = await pictures.first().getAttribute('src');
+    expect(src).toMatch(/^blob:/);
+  });
+
+  test('a picture that is not there shows the error icon', async ({ page, request }) => {
+    await login(page, request);
+    await scrollToEnd(page);
+    const missing = card(page, 5303);
+    await missing.scrollIntoViewIfNeeded();
+    await expect(missing.getByTestId('cached-image-error')).toBeVisible();
+  });
+});
+
+test('pull-down refresh asks for the first page again', async ({ page, request }) => {
+  await login(page, request);
+  await expect(cards(page).first()).toBeVisible();
+  const box = (await list(page).boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', box.y + 20);
+  for (let y = box.y + 20; y <= box.y + 260; y += 20) await touch('touchMove', y);
+  await touch('touchEnd', box.y + 260);
+  await expect.poll(async () => (await listRequests(request)).length).toBe(2);
+  expect(fieldValue((await listRequests(request)).at(-1), 'start')).toBe('0');
+  await expect(cards(page).first()).toBeVisible();
+  await expect(page.getByTestId('pull-indicator')).toHaveCount(0);
+});

@@ -1,10 +1,12 @@
 import { createElement } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadConfig } from '../../../fixture-server/config';
 import { type FixtureServer, startFixtureServer } from '../../../fixture-server/server';
+import { ApiCall } from '../../apicalls/ApiCall';
 import { RecordingContext } from '../../apicalls/feedback';
 import { MyHttpOverrides } from '../../apicalls/http_client';
 import { AdvanceFilterDataEntity } from '../../generated/json/advance_filter_data_entity';
+import { NotificationAllDataEntity } from '../../generated/json/notification_all_data_entity';
 import { Navigator } from '../../navigation';
 import { type FakePlatform, installFakePlatform } from '../../platform/fake';
 import { DataPreferences } from '../../utility/DataPreferences';
@@ -61,7 +63,10 @@ beforeEach(async () => {
   });
   server.clearRequests();
 });
-afterEach(() => state.dispose());
+afterEach(() => {
+  state.dispose();
+  vi.restoreAllMocks();
+});
 
 const listRequests = () => server.requests().filter((r) => r.path.endsWith('get_all_notification_list/'));
 const field = (r: { fields: [string, string][] } | undefined, name: string) =>
@@ -166,6 +171,22 @@ describe('inbox paging against the fixture server', () => {
     state.pagingController.retry();
     await settled();
     expect(state.pagingController.status).toBe('ongoing');
+  });
+
+  it.each([
+    ['without data', {}, 'noItemsFound'],
+    ['with an item that is not a record', { total_data: 40, data: [null] }, 'noItemsFound'],
+    ['without a total, full pages keep paging', { data: Array.from({ length: 15 }, () => ({})) }, 'ongoing'],
+  ])('a successful reply %s ends the loading', async (_, body, status) => {
+    vi.spyOn(ApiCall.prototype, 'getAllNotificationList').mockResolvedValue(
+      NotificationAllDataEntity.fromJson({ error_code: 200, ...body }),
+    );
+    state.pagingController.setPageRequestListener((t) => void state.fetchPage(t));
+    state.onPullRefresh();
+    state.pagingController.requestNextPage();
+    await settled();
+    expect(state.pagingController.status).toBe(status);
+    expect(state.refreshing).toBe(false);
   });
 
   it('offline: the banner, no request, and the pull-down indicator closes', async () => {
