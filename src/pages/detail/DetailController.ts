@@ -205,9 +205,9 @@ export class DetailController<R extends DetailReply, M> {
       AppUtils.showSnack(this.context, textForm(reply.error_description));
       return;
     }
-    const view = this.kind.pick(reply);
+    const view = this.kind.pick(reply, this.state.view);
     if (view === undefined) {
-      AppUtils.showSnack(this.context, SOMETHING_WENT_WRONG);
+      if (!this.kind.quietWhenIncomplete) AppUtils.showSnack(this.context, SOMETHING_WENT_WRONG);
       return;
     }
     this.set({ view, isDataLoaded: true });

@@ -59,9 +59,12 @@ export interface DetailKind<R extends DetailReply, M> {
   load(api: ApiCall, headerId: string): Promise<R | undefined>;
   /**
    * What the frame takes from a reply with `error_code` 200; undefined when the reply lacks
-   * something the screen cannot do without (its header record, say).
+   * something the screen cannot do without (its header record, say). `previous` is the view shown
+   * so far, for a value that a reload keeps when the new reply has none.
    */
-  pick(reply: R): DetailView<M> | undefined;
+  pick(reply: R, previous: DetailView<M> | undefined): DetailView<M> | undefined;
+  /** A reply that `pick` cannot show is dropped without the "Something went wrong" banner. */
+  quietWhenIncomplete?: boolean;
   dialogOrder: DialogOrder;
   /** The approval-history builder of the last tab. */
   history(steps: readonly WorkflowStepView[]): ReactElement;
