@@ -16,6 +16,8 @@ const DETAIL_ROUTES = new Map<string, Loader>([
   ['mr', () => import('./mr/MRRequestPage').then((m) => m.MRRequestPage)],
   ['grn', () => import('./grn/GRNRequestPage').then((m) => m.GRNRequestPage)],
   ['insp', () => import('./inspection/InspectionRequestPage').then((m) => m.InspectionRequestPage)],
+  ['tr', () => import('./travelrequest/TravelRequestPage').then((m) => m.TravelRequestPage)],
+  ['rr', () => import('./roomrequest/RoomRequestPage').then((m) => m.RoomRequestPage)],
 ]);
 
 export const PAGE_NOT_DEVELOPED = 'Page not developed-----';
