@@ -11,6 +11,7 @@ import { lookupsArea } from './lookups';
 import { picturesArea } from './pictures';
 import { procurementArea } from './procurement';
 import { rulesArea } from './rules';
+import { ticketsArea } from './tickets';
 import { workflowArea } from './workflow';
 import { workflowDemoArea } from './workflow_demo';
 
@@ -26,4 +27,5 @@ export const areas: RouteArea[] = [
   picturesArea,
   inboxBulkArea,
   workflowDemoArea,
+  ticketsArea,
 ];
