@@ -38,6 +38,14 @@ export interface TabData {
 /** The order of the checks behind "Yes" in the approve/reject dialog. */
 export type DialogOrder = 'connectivityFirst' | 'reasonFirst';
 
+/** What a screen's own app bar gets from the frame beside the title and date. */
+export interface AppBarFrame<M> {
+  /** The loaded record; undefined before the first successful load. */
+  view: DetailView<M> | undefined;
+  selectedTab: number;
+  rebuild: () => void;
+}
+
 /** What a tab body gets from the frame. */
 export interface DetailTabProps<M> {
   view: DetailView<M>;
@@ -75,6 +83,9 @@ export interface DetailKind<R extends DetailReply, M> {
    * until then (the texts are empty).
    */
   initialMain?: () => M;
-  /** A screen's own app bar in place of the shared one. */
-  appBar?: (back: BackContext, title: string, docDate: string) => ReactNode;
+  /**
+   * A screen's own app bar in place of the shared one; `frame` lets its actions follow the loaded
+   * record and the selected tab.
+   */
+  appBar?: (back: BackContext, title: string, docDate: string, frame: AppBarFrame<M>) => ReactNode;
 }
