@@ -47,7 +47,7 @@ export function DetailScreen<R extends DetailReply, M>({ kind, data, deps }: Det
       }}
     >
       {kind.appBar
-        ? kind.appBar(back, kind.title, docDate)
+        ? kind.appBar(back, kind.title, docDate, { view, selectedTab: selected, rebuild: controller.rebuild })
         : CommonWidget.getCommonActionBar(back, kind.title, docDate)}
       {view ? (
         <>
