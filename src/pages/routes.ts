@@ -16,6 +16,7 @@ const DETAIL_ROUTES = new Map<string, Loader>([
   ['mr', () => import('./mr/MRRequestPage').then((m) => m.MRRequestPage)],
   ['grn', () => import('./grn/GRNRequestPage').then((m) => m.GRNRequestPage)],
   ['insp', () => import('./inspection/InspectionRequestPage').then((m) => m.InspectionRequestPage)],
+  ['lap', () => import('./leaverequest/LeaveRequestPage').then((m) => m.LeaveRequestPage)],
   ['tr', () => import('./travelrequest/TravelRequestPage').then((m) => m.TravelRequestPage)],
   ['rr', () => import('./roomrequest/RoomRequestPage').then((m) => m.RoomRequestPage)],
 ]);
