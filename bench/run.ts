@@ -1,24 +1,19 @@
 // npm run bench: builds the app, serves it, and runs each benchmark in Chromium. Figures go to the
 // console and to .tmp/bench.json.
 
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
+import playwrightConfig from '../playwright.config';
 import { runInboxBench } from './inbox';
 
 const OUT_DIR = '.tmp/bench-dist';
 
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(dir, name);
-      if (existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+/** The Chromium the browser tests use (Debian's, or CHROMIUM_PATH); never a downloaded one. */
+function chromiumPath(): string {
+  const path = playwrightConfig.use?.launchOptions?.executablePath;
+  if (!path) throw new Error('no Chromium configured for the browser tests');
+  return path;
 }
 
 await build({ logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } });
@@ -31,7 +26,7 @@ const appUrl = server.resolvedUrls?.local[0];
 if (!appUrl) throw new Error('preview server has no address');
 
 const browser = await chromium.launch({
-  executablePath: findChromium(),
+  executablePath: chromiumPath(),
   args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
 });
 try {
