@@ -6,10 +6,12 @@ import { employeesArea } from './employees';
 import { filtersArea } from './filters';
 import { inboxArea } from './inbox';
 import { inboxBulkArea } from './inbox_bulk';
+import { leaveArea } from './leave';
 import { loginArea } from './login';
 import { lookupsArea } from './lookups';
 import { picturesArea } from './pictures';
 import { procurementArea } from './procurement';
+import { roomTravelArea } from './room_travel';
 import { rulesArea } from './rules';
 import { ticketsArea } from './tickets';
 import { workflowArea } from './workflow';
@@ -24,8 +26,10 @@ export const areas: RouteArea[] = [
   employeesArea,
   workflowArea,
   procurementArea,
+  leaveArea,
   picturesArea,
   inboxBulkArea,
   workflowDemoArea,
   ticketsArea,
+  roomTravelArea,
 ];
