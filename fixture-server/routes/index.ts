@@ -13,6 +13,7 @@ import { picturesArea } from './pictures';
 import { procurementArea } from './procurement';
 import { roomTravelArea } from './room_travel';
 import { rulesArea } from './rules';
+import { serviceRequestsArea } from './service_requests';
 import { ticketsArea } from './tickets';
 import { workflowArea } from './workflow';
 import { workflowDemoArea } from './workflow_demo';
@@ -32,4 +33,5 @@ export const areas: RouteArea[] = [
   workflowDemoArea,
   ticketsArea,
   roomTravelArea,
+  serviceRequestsArea,
 ];
