@@ -1,0 +1,198 @@
+import CloseIcon from '@mui/icons-material/Close';
+import ImageIcon from '@mui/icons-material/Image';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Drawer from '@mui/material/Drawer';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { textStyle } from '../../common';
+import { CachedNetworkImage } from '../../common/CachedNetworkImage';
+import { pictureUrlUnder } from '../../common/picture_url';
+import type { TicketRaisedMainDataImagesTab } from '../../generated/json/ticket_raised_main_data_entity';
+import { useBackHandler } from '../../navigation';
+import { AppColors, argbToCss } from '../../theme/colors';
+import { h, w } from '../../theme/scale';
+import { DataPreferences } from '../../utility/DataPreferences';
+import type { DetailTabProps } from '../detail/detail_kind';
+import { PageDots } from '../detail/PageDots';
+import type { TicketMain } from './ticket_content';
+
+/** The stored company address, read once when the screen's tab first stands. */
+function useBaseUrl(): string {
+  const [baseUrl, setBaseUrl] = useState('');
+  useEffect(() => {
+    let live = true;
+    void DataPreferences.getData('base_url').then((v) => {
+      if (live) setBaseUrl(v);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return baseUrl;
+}
+
+/** An attachment's picture through the cache; the grey picture icon when it has no usable address. */
+function Attachment({
+  baseUrl,
+  item,
+  size,
+}: {
+  baseUrl: string;
+  item: TicketRaisedMainDataImagesTab;
+  size: number;
+}) {
+  const url = baseUrl === '' ? undefined : pictureUrlUnder(baseUrl, item.attachment_url);
+  if (url === undefined)
+    return (
+      <Box data-testid="cached-image-error" sx={{ width: size, height: size, display: 'flex' }}>
+        <ImageIcon sx={{ fontSize: size, color: '#9e9e9e' }} />
+      </Box>
+    );
+  return <CachedNetworkImage url={url} size={size} />;
+}
+
+/** The picture viewer: a pager of the attachments with pinch zoom and page dots. */
+function ImageViewer({
+  images,
+  baseUrl,
+  index,
+  onIndex,
+  onClose,
+}: {
+  images: readonly TicketRaisedMainDataImagesTab[];
+  baseUrl: string;
+  index: number | undefined;
+  onIndex: (i: number) => void;
+  onClose: () => void;
+}) {
+  const open = index !== undefined;
+  useBackHandler(open, onClose);
+  const pager = useRef<HTMLDivElement | null>(null);
+  const [pageWidth, setPageWidth] = useState(0);
+  const [zoomed, setZoomed] = useState(false);
+
+  const indexRef = useRef(index);
+  indexRef.current = index;
+  // Opens on the tapped picture's page, so that each page keeps showing its own picture.
+  const attach = useCallback((el: HTMLDivElement | null) => {
+    pager.current = el;
+    if (el) {
+      setPageWidth(el.clientWidth);
+      el.scrollLeft = (indexRef.current ?? 0) * el.clientWidth;
+    }
+  }, []);
+
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      slotProps={{
+        paper: { role: 'dialog', 'aria-label': 'Images', sx: { height: '90vh', overflow: 'hidden' } },
+      }}
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <AppBar
+          position="static"
+          elevation={1}
+          sx={{ backgroundColor: argbToCss(AppColors.white), color: 'inherit' }}
+        >
+          <Toolbar sx={{ minHeight: `${h(50)}px` }}>
+            <Box sx={{ flex: 1, ...textStyle(16, AppColors.black, 700) }}>Images</Box>
+            <IconButton aria-label="Close" onClick={onClose} edge="end">
+              <CloseIcon />
+            </IconButton>
+          </Toolbar>
+        </AppBar>
+        <Box
+          ref={attach}
+          data-testid="image-pager"
+          onScroll={(e) => {
+            const el = e.currentTarget;
+            if (el.clientWidth === 0) return;
+            const page = Math.round(el.scrollLeft / el.clientWidth);
+            if (page !== index && page >= 0 && page < images.length) onIndex(page);
+          }}
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            overflowX: zoomed ? 'hidden' : 'auto',
+            overflowY: 'hidden',
+            scrollSnapType: 'x mandatory',
+            scrollbarWidth: 'none',
+          }}
+        >
+          {images.map((item, i) => (
+            <Box
+              // biome-ignore lint/suspicious/noArrayIndexKey: a page is its position
+              key={i}
+              data-testid="image-page"
+              sx={{
+                flex: '0 0 100%',
+                scrollSnapAlign: 'start',
+                display: 'flex',
+                alignItems: 'center',
+                overflow: 'hidden',
+              }}
+            >
+              <TransformWrapper
+                maxScale={2.5}
+                autoAlignment={{ animationTime: 100 }}
+                panning={{ disabled: !zoomed, releaseAtBounds: true }}
+                onZoomStart={() => console.log('Start zooming')}
+                onZoomStop={() => console.log('Stop zooming')}
+                onTransform={(_ref, state) => setZoomed(state.scale > 1.01)}
+              >
+                <TransformComponent wrapperStyle={{ width: '100%' }}>
+                  {pageWidth > 0 ? <Attachment baseUrl={baseUrl} item={item} size={pageWidth} /> : null}
+                </TransformComponent>
+              </TransformWrapper>
+            </Box>
+          ))}
+        </Box>
+        <PageDots count={images.length} active={index ?? 0} />
+      </Box>
+    </Drawer>
+  );
+}
+
+/** The Images tab: the attachments as a grid of thumbnails; a tap opens the viewer. */
+export function TicketImagesTab({ view }: DetailTabProps<TicketMain>) {
+  const images = view.mainViewAllData.reply.images_tab ?? [];
+  const baseUrl = useBaseUrl();
+  const [current, setCurrent] = useState(0);
+  const [viewing, setViewing] = useState(false);
+  return (
+    <Box sx={{ backgroundColor: argbToCss(AppColors.white), p: `${w(8)}px` }}>
+      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', columnGap: '2px', rowGap: '4px' }}>
+        {images.map((item, i) => (
+          <ButtonBase
+            // biome-ignore lint/suspicious/noArrayIndexKey: a cell is its position
+            key={i}
+            aria-label={`Picture ${i + 1}`}
+            data-testid="image-cell"
+            onClick={() => {
+              setCurrent(i);
+              setViewing(true);
+            }}
+            sx={{ display: 'flex', justifyContent: 'center', py: `${h(4)}px` }}
+          >
+            <Attachment baseUrl={baseUrl} item={item} size={w(100)} />
+          </ButtonBase>
+        ))}
+      </Box>
+      <ImageViewer
+        images={images}
+        baseUrl={baseUrl}
+        index={viewing ? current : undefined}
+        onIndex={setCurrent}
+        onClose={() => setViewing(false)}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,156 @@
+import AddIcon from '@mui/icons-material/Add';
+import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
+import CalendarMonth from '@mui/icons-material/CalendarMonth';
+import CheckBox from '@mui/icons-material/CheckBox';
+import CheckBoxOutlineBlank from '@mui/icons-material/CheckBoxOutlineBlank';
+import DeleteIcon from '@mui/icons-material/Delete';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import { type BackContext, CommonWidget, textStyle } from '../../common';
+import type { NotificationAllDataData } from '../../generated/json/notification_all_data_entity';
+import type { TicketRaisedMainDataEntity } from '../../generated/json/ticket_raised_main_data_entity';
+import { AppColors, argbToCss } from '../../theme/colors';
+import { h, sp, w } from '../../theme/scale';
+import { DetailScreen } from '../detail/DetailScreen';
+import type { AppBarFrame, DetailKind, DetailTabProps } from '../detail/detail_kind';
+import { TicketDataContext, TicketHeaderTab } from './TicketHeaderTab';
+import { TicketImagesTab } from './TicketImagesTab';
+import {
+  actionOnLines,
+  checkIsAtLeastOneItemSelected,
+  newActionOnRow,
+  removeSelectedRows,
+  type TicketMain,
+  ticketView,
+} from './ticket_content';
+
+const TAB_TITLES = ['Header', 'Images', 'Action On', 'Work Flow'] as const;
+const ACTION_ON_TAB = 2;
+
+/** The Action On tab: one entry per row, each with its tick box. */
+function TicketActionOnTab({ view, rebuild }: DetailTabProps<TicketMain>) {
+  const rows = view.mainViewAllData.actionOnRows;
+  return (
+    <Box sx={{ backgroundColor: argbToCss(AppColors.white), p: `${w(10)}px`, textAlign: 'start' }}>
+      {rows.map((row, i) => (
+        <Box
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows have no id of their own (added ones neither)
+          key={i}
+          data-testid="action-on-row"
+          sx={{ position: 'relative', py: `${h(6)}px`, borderBottom: '0.5px solid #bdbdbd' }}
+        >
+          <Box sx={{ pr: `${w(36)}px` }}>
+            {actionOnLines(row).map(([label, value], j) => (
+              <Box key={label} sx={{ mt: j === 0 ? 0 : `${h(4)}px` }}>
+                {CommonWidget.getRow(label, value)}
+              </Box>
+            ))}
+          </Box>
+          <IconButton
+            aria-label="Select row"
+            aria-pressed={row.isSelected === true}
+            onClick={() => {
+              row.isSelected = row.isSelected !== true;
+              rebuild();
+            }}
+            sx={{ position: 'absolute', top: 0, right: 0, color: argbToCss(AppColors.black) }}
+          >
+            {row.isSelected === true ? <CheckBox /> : <CheckBoxOutlineBlank />}
+          </IconButton>
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/**
+ * The screen's own app bar: the date line stands even while the date is empty, and on the Action
+ * On tab the right side offers deleting the ticked rows and adding a row.
+ */
+function ticketAppBar(back: BackContext, title: string, docDate: string, frame: AppBarFrame<TicketMain>) {
+  const rows = frame.view?.mainViewAllData.actionOnRows;
+  const onActionOn = rows !== undefined && frame.selectedTab === ACTION_ON_TAB;
+  return (
+    <AppBar
+      position="static"
+      elevation={1}
+      sx={{ backgroundColor: argbToCss(AppColors.white), color: 'inherit' }}
+    >
+      <Toolbar disableGutters sx={{ minHeight: `${h(56)}px`, px: `${w(4)}px` }}>
+        <IconButton
+          aria-label="Back"
+          onClick={() => (typeof back === 'function' ? back() : back.pop())}
+          sx={{ color: argbToCss(AppColors.black) }}
+        >
+          <ArrowBackIos />
+        </IconButton>
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <Box sx={{ height: `${h(3)}px` }} />
+          <Box component="h1" sx={{ ...textStyle(16, AppColors.black, 900), m: 0, whiteSpace: 'nowrap' }}>
+            {title}
+          </Box>
+          <Box
+            data-testid="action-bar-date"
+            sx={{ display: 'flex', alignItems: 'center', gap: `${w(2)}px`, mb: `${h(4)}px` }}
+          >
+            <CalendarMonth sx={{ fontSize: `${sp(12)}px`, color: argbToCss(AppColors.black) }} />
+            <Box component="span" sx={textStyle(13, AppColors.black)}>
+              {docDate}
+            </Box>
+          </Box>
+        </Box>
+        <Box sx={{ width: `${w(50)}px`, display: 'flex', justifyContent: 'center' }}>
+          {onActionOn && checkIsAtLeastOneItemSelected(rows) ? (
+            <IconButton
+              aria-label="Delete selected"
+              onClick={() => {
+                removeSelectedRows(rows);
+                frame.rebuild();
+              }}
+              sx={{ color: argbToCss(AppColors.black) }}
+            >
+              <DeleteIcon />
+            </IconButton>
+          ) : null}
+        </Box>
+        <Box sx={{ width: `${w(48)}px`, display: 'flex', justifyContent: 'center' }}>
+          {onActionOn ? (
+            <IconButton
+              aria-label="Add"
+              onClick={() => {
+                rows.push(newActionOnRow());
+                frame.rebuild();
+              }}
+              sx={{ color: argbToCss(AppColors.black) }}
+            >
+              <AddIcon />
+            </IconButton>
+          ) : null}
+        </Box>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+export const ticketKind: DetailKind<TicketRaisedMainDataEntity, TicketMain> = {
+  screenName: 'TicketRaiseRequestPage',
+  title: 'Ticket Raise Request',
+  tabTitles: TAB_TITLES,
+  load: (api, id) => api.getTicketRequestRaiseData(id),
+  pick: ticketView,
+  dialogOrder: 'reasonFirst',
+  history: CommonWidget.getTicketRaiseRequestFlowListItemWidget,
+  bodies: [TicketHeaderTab, TicketImagesTab, TicketActionOnTab],
+  appBar: ticketAppBar,
+};
+
+/** The support ticket detail screen: the one that edits and saves ticket data. */
+export function TicketRaiseRequestPage({ data }: { data: NotificationAllDataData }) {
+  return (
+    <TicketDataContext.Provider value={data}>
+      <DetailScreen kind={ticketKind} data={data} />
+    </TicketDataContext.Provider>
+  );
+}

@@ -1,0 +1,45 @@
+import { ApiCall } from '../../apicalls/ApiCall';
+import type { ScreenContext } from '../../apicalls/feedback';
+import { textForm } from '../../common';
+import { AppUtils } from '../../utility/AppUtils';
+import { OFFLINE_MESSAGE, SOMETHING_WENT_WRONG } from '../detail/DetailController';
+import { saveFields, type TicketMain, validationMessage } from './ticket_content';
+
+/** "Save" in the editable group: true when the confirmation may open; otherwise a banner says why not. */
+export function isValidated(context: ScreenContext, main: TicketMain): boolean {
+  const message = validationMessage(main);
+  if (message === undefined) return true;
+  AppUtils.showSnack(context, message);
+  return false;
+}
+
+export interface SaveSteps {
+  /** Closes the confirmation (it stays open while offline). */
+  closeDialog(): void;
+  /** Closes the screen, handing the server's message back. */
+  closeScreen(message: string): void;
+}
+
+/**
+ * "Yes" in the save confirmation: the connectivity probe, then the save of the four developer fields.
+ * Any failure leaves the edited fields as they are, so the user can try again.
+ */
+export async function saveTicket(
+  context: ScreenContext,
+  main: TicketMain,
+  headerId: string,
+  steps: SaveSteps,
+): Promise<void> {
+  if (!(await AppUtils.checkInternetConnection())) {
+    AppUtils.showSnack(context, OFFLINE_MESSAGE);
+    return;
+  }
+  steps.closeDialog();
+  const api = new ApiCall();
+  api.context = context;
+  const reply = await api.updateTicketRequestRaiseData(saveFields(main, headerId));
+  if (reply === undefined) AppUtils.showSnack(context, SOMETHING_WENT_WRONG);
+  else if (reply.error_code !== undefined && Number(reply.error_code) === 200)
+    steps.closeScreen(textForm(reply.error_description));
+  else AppUtils.showSnack(context, textForm(reply.error_description));
+}
