@@ -16,6 +16,7 @@ const DETAIL_ROUTES = new Map<string, Loader>([
   ['mr', () => import('./mr/MRRequestPage').then((m) => m.MRRequestPage)],
   ['grn', () => import('./grn/GRNRequestPage').then((m) => m.GRNRequestPage)],
   ['insp', () => import('./inspection/InspectionRequestPage').then((m) => m.InspectionRequestPage)],
+  ['tri', () => import('./ticketraise/TicketRaiseRequestPage').then((m) => m.TicketRaiseRequestPage)],
   ['wr', () => import('./workrequest/WorkRequestPage').then((m) => m.WorkRequestPage)],
   ['ar', () => import('./assetrequest/AddViewAssetRequestPage').then((m) => m.AddViewAssetRequestPage)],
   ['emr', () => import('./emailrequest/EmailRequestPage').then((m) => m.EmailRequestPage)],
