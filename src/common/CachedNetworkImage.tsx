@@ -15,7 +15,8 @@ export function progressPercent(received: number, total: number | undefined): nu
 }
 
 export interface CachedNetworkImageProps {
-  url: string;
+  /** Undefined when there is no picture to fetch: the error icon shows at once. */
+  url: string | undefined;
   /** Width and height on screen, in pixels. */
   size: number;
   /** Cropped to a circle. */
@@ -28,9 +29,15 @@ export interface CachedNetworkImageProps {
  * A network picture through the disk cache: a ring shows the download, an error icon a failure.
  */
 export function CachedNetworkImage({ url, size, circle = false, alt = '', style }: CachedNetworkImageProps) {
-  const [state, setState] = useState<ImageState>({ kind: 'loading', received: 0, total: undefined });
+  const [state, setState] = useState<ImageState>(
+    url === undefined ? { kind: 'error' } : { kind: 'loading', received: 0, total: undefined },
+  );
 
   useEffect(() => {
+    if (url === undefined) {
+      setState({ kind: 'error' });
+      return;
+    }
     let live = true;
     let src: string | undefined;
     setState({ kind: 'loading', received: 0, total: undefined });

@@ -319,11 +319,15 @@ describe('routing and return', () => {
     expect(listRequests()).toHaveLength(before);
   });
 
-  it('logout clears the login flag and puts the login screen in place of the stack', async () => {
+  it('logout clears the login flag and the key and puts the login screen in place of the stack', async () => {
     await DataPreferences.saveData('loginSuccess', 'true');
+    await DataPreferences.saveData('auth_key', 'K1');
+    await DataPreferences.saveData('base_url', 'https://erp.test/');
     state.logout();
     await new Promise((r) => setTimeout(r, 0));
     expect(await DataPreferences.getData('loginSuccess')).toBe('');
+    expect(await DataPreferences.getData('auth_key')).toBe('');
+    expect(await DataPreferences.getData('base_url')).toBe('https://erp.test/');
     expect(nav.getScreens().map((s) => s.name)).toEqual(['AuthenticationScreen']);
   });
 

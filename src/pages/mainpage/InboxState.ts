@@ -9,6 +9,7 @@ import { platform } from '../../platform';
 import type { UpdateInfo } from '../../platform/ports';
 import { AppUtils, appContext } from '../../utility/AppUtils';
 import { DataPreferences } from '../../utility/DataPreferences';
+import { clearLogin } from '../login/login_flow';
 import { type DetailScreen, routeFor } from '../routes';
 import { rulesState } from '../rules/rulesChanged';
 import { getUpdateList } from './ageBands';
@@ -365,9 +366,12 @@ export class InboxState {
     }
   }
 
-  /** Logout and account deletion alike: the login screen replaces the whole stack. */
+  /**
+   * Logout and account deletion alike: the login flag and the key are cleared (the rest of the
+   * identity stays for the next login) and the login screen replaces the whole stack.
+   */
   logout(): void {
-    void DataPreferences.saveData('loginSuccess', '');
+    void clearLogin();
     void this.deps.navigator.pushAndRemoveUntil(this.deps.loginScreen(this.appVersion));
   }
 

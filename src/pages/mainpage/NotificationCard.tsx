@@ -2,6 +2,7 @@ import ConfirmationNumber from '@mui/icons-material/ConfirmationNumber';
 import ButtonBase from '@mui/material/ButtonBase';
 import { memo, useEffect, useRef, useState } from 'react';
 import { CachedNetworkImage } from '../../common/CachedNetworkImage';
+import { pictureUrlUnder } from '../../common/picture_url';
 import { decorations, textStyle } from '../../common/styles';
 import { Picture } from '../../common/widgets';
 import type { NotificationAllDataData } from '../../generated/json/notification_all_data_entity';
@@ -18,8 +19,9 @@ export const hasPicture = (n: NotificationAllDataData) => n.media === undefined 
 export const showsAccept = (n: NotificationAllDataData) =>
   n.accept_visible === undefined || Number(n.accept_visible) !== 0;
 
-/** The picture's address: the company address followed by the file name. */
-export const pictureUrl = (baseUrl: string, n: NotificationAllDataData) => baseUrl + textOf(n.file_name);
+/** The picture's address under the company address; undefined when there is no usable path. */
+export const pictureUrl = (baseUrl: string, n: NotificationAllDataData) =>
+  pictureUrlUnder(baseUrl, n.file_name);
 
 /** Long text cut after two lines with a "Show More" link, and "Show Less" when opened. */
 function ExpandableText({ text }: { text: string }) {
