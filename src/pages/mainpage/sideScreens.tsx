@@ -1,13 +1,13 @@
+import type { ComponentType } from 'react';
 import type { AdvanceFilterDataEntity } from '../../generated/json/advance_filter_data_entity';
 import type { Navigator } from '../../navigation';
-import { PAGE_NOT_DEVELOPED } from '../routes';
 import { openRulesList } from '../rules/open';
 import { SettingsPage } from '../settings/SettingsPage';
 import { openAdvanceFilter } from '../sortfilter/open';
 
 /**
- * The screens the inbox opens from its bottom bar and drawer, and what each hands back. A screen not
- * built yet says so in the red banner and hands back nothing; plug the screen in here when it lands.
+ * The screens the inbox opens from its bottom bar and drawer, and what each hands back. A screen
+ * that fails to load says so in the red banner and hands back nothing.
  */
 export interface InboxSideScreens {
   /** The edited sort-and-filter set, or undefined when left without "Apply". */
@@ -21,10 +21,6 @@ export interface InboxSideScreens {
 }
 
 export function defaultSideScreens(nav: Navigator, showSnack: (message: string) => void): InboxSideScreens {
-  const notDeveloped = async (name: string) => {
-    showSnack(PAGE_NOT_DEVELOPED + name);
-    return undefined;
-  };
   return {
     advanceFilter: (filterSet) => openAdvanceFilter(nav, filterSet),
     addRulesList: () => openRulesList(nav),
@@ -32,6 +28,15 @@ export function defaultSideScreens(nav: Navigator, showSnack: (message: string) 
       const result = await nav.push<unknown>({ element: <SettingsPage />, name: 'SettingsPage' });
       return typeof result === 'string' ? result : undefined;
     },
-    ticketDashboard: () => notDeveloped('ticket_dashboard'),
+    ticketDashboard: async () => {
+      let Page: ComponentType;
+      try {
+        Page = (await import('../tikect_dashbord/TicketDashboardPage')).TicketDashboardPage;
+      } catch {
+        showSnack('Something went wrong');
+        return;
+      }
+      await nav.push({ element: <Page />, name: 'TicketDashboardPage' });
+    },
   };
 }
