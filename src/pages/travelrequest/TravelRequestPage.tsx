@@ -122,7 +122,8 @@ function TripDetails({ view }: Props) {
       </Box>
       <Box sx={{ position: 'relative', display: 'flex' }}>
         {[t.from, t.to].map((place, i) => (
-          <Box key={i === 0 ? 'from' : 'to'} data-testid="trip-place" sx={tripBox}>
+          // The arrow box sits on the seam: keep the texts clear of it.
+          <Box key={i === 0 ? 'from' : 'to'} data-testid="trip-place" sx={{ ...tripBox, px: `${w(20)}px` }}>
             <Box component="span" sx={{ display: 'block', ...textStyle(24, BLACK, 700), ...oneLine }}>
               {place.code}
             </Box>
