@@ -92,7 +92,9 @@ const tripBox = {
   minWidth: 0,
   backgroundColor: argbToCss(WHITE),
   border: line(1, BOX_BORDER),
-  p: `${w(12)}px`,
+  // Clear of the arrow box on the seam between the route boxes.
+  px: `${w(20)}px`,
+  py: `${h(12)}px`,
   textAlign: 'start',
 } as const;
 
@@ -122,8 +124,7 @@ function TripDetails({ view }: Props) {
       </Box>
       <Box sx={{ position: 'relative', display: 'flex' }}>
         {[t.from, t.to].map((place, i) => (
-          // The arrow box sits on the seam: keep the texts clear of it.
-          <Box key={i === 0 ? 'from' : 'to'} data-testid="trip-place" sx={{ ...tripBox, px: `${w(20)}px` }}>
+          <Box key={i === 0 ? 'from' : 'to'} data-testid="trip-place" sx={tripBox}>
             <Box component="span" sx={{ display: 'block', ...textStyle(24, BLACK, 700), ...oneLine }}>
               {place.code}
             </Box>
