@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { COMMON_FIELDS } from '../fixture-server/frame';
 import { banner, inbox, login, screen, shot } from './support/app';
+import { openFromInbox } from './support/detail';
 import { fixture, type RecordedRequest } from './support/fixture';
 
 // The leave request screen against the fixture server: every tab of the demo applications, the
@@ -23,26 +24,8 @@ const TABS = [
   'Work Flow',
 ];
 
-const cardOpen = (page: Page, txn: number) =>
-  page.locator(`[data-testid="notification-card"][data-txn="${txn}"]`).getByTestId('card-open');
-
 /** Opens a leave notification from the inbox and waits for its screen to load. */
-async function openLeave(page: Page, txn: number, inboxTab?: string): Promise<Locator> {
-  if (inboxTab)
-    await inbox(page)
-      .getByRole('tab', { name: new RegExp(inboxTab) })
-      .tap();
-  const target = cardOpen(page, txn);
-  await expect(async () => {
-    if ((await target.count()) === 0)
-      await page.getByTestId('notification-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(target).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 20000 });
-  await target.tap();
-  const detail = screen(page, 'lap');
-  await expect(detail.getByRole('tab', { name: 'Header' })).toBeVisible();
-  return detail;
-}
+const openLeave = (page: Page, txn: number, inboxTab?: string) => openFromInbox(page, txn, 'lap', inboxTab);
 
 /** Selects a tab and returns its body. */
 async function tab(detail: Locator, title: string): Promise<Locator> {

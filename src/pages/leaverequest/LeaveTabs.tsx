@@ -95,7 +95,7 @@ export function LeaveDetailsTab({ view }: TabProps) {
           {cellText('Applied', 700)}
           {cellText('Approved', 700)}
         </Box>
-        {CommonWidget.getDividerWidget(10, 0.5)}
+        {CommonWidget.getHeight(10)}
         {t.dates.map(([label, applied, approved]) => (
           <Box key={label} data-testid="dates-row">
             <Box sx={gridRow}>
@@ -299,7 +299,7 @@ export function TripTab({ view }: TabProps) {
               py: `${h(6)}px`,
               borderRadius: '2px',
               backgroundColor: argbToCss(c.light ? LIGHT_CHIP : BAND),
-              ...textStyle(12, c.light ? BLACK : AppColors.white, 700),
+              ...textStyle(12, c.light ? BLACK : AppColors.white),
             }}
           >
             {c.label}

@@ -1,0 +1,30 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { inbox, screen } from './app';
+
+/**
+ * Opens a notification's detail screen from its inbox card (in the given inbox tab, paging down
+ * until the card has come) and waits for the screen's first tab.
+ */
+export async function openFromInbox(
+  page: Page,
+  txn: number,
+  code: string,
+  inboxTab?: string,
+): Promise<Locator> {
+  if (inboxTab)
+    await inbox(page)
+      .getByRole('tab', { name: new RegExp(inboxTab) })
+      .tap();
+  const target = page
+    .locator(`[data-testid="notification-card"][data-txn="${txn}"]`)
+    .getByTestId('card-open');
+  await expect(async () => {
+    if ((await target.count()) === 0)
+      await page.getByTestId('notification-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(target).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 20000 });
+  await target.tap();
+  const detail = screen(page, code);
+  await expect(detail.getByRole('tab', { name: 'Header' })).toBeVisible();
+  return detail;
+}
