@@ -40,19 +40,30 @@ function Attachment({
   baseUrl,
   item,
   size,
+  fullWidth = false,
 }: {
   baseUrl: string;
   item: TicketRaisedMainDataImagesTab;
   size: number;
+  /** Scaled to the width, keeping the picture's own proportions (the viewer's pages). */
+  fullWidth?: boolean;
 }) {
-  const url = baseUrl === '' ? undefined : pictureUrlUnder(baseUrl, item.attachment_url);
+  // The stored address is still being read.
+  if (baseUrl === '') return <Box sx={{ width: size, height: size }} />;
+  const url = pictureUrlUnder(baseUrl, item.attachment_url);
   if (url === undefined)
     return (
       <Box data-testid="cached-image-error" sx={{ width: size, height: size, display: 'flex' }}>
         <ImageIcon sx={{ fontSize: size, color: '#9e9e9e' }} />
       </Box>
     );
-  return <CachedNetworkImage url={url} size={size} />;
+  return (
+    <CachedNetworkImage
+      url={url}
+      size={size}
+      style={fullWidth ? { width: '100%', height: 'auto' } : undefined}
+    />
+  );
 }
 
 /** The picture viewer: a pager of the attachments with pinch zoom and page dots. */
@@ -149,7 +160,9 @@ function ImageViewer({
                 onTransform={(_ref, state) => setZoomed(state.scale > 1.01)}
               >
                 <TransformComponent wrapperStyle={{ width: '100%' }}>
-                  {pageWidth > 0 ? <Attachment baseUrl={baseUrl} item={item} size={pageWidth} /> : null}
+                  {pageWidth > 0 ? (
+                    <Attachment baseUrl={baseUrl} item={item} size={pageWidth} fullWidth />
+                  ) : null}
                 </TransformComponent>
               </TransformWrapper>
             </Box>
