@@ -8,7 +8,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
-import { createContext, useContext, useState } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { CommonWidget, decorations, textForm, textStyle } from '../../common';
 import type { NotificationAllDataData } from '../../generated/json/notification_all_data_entity';
 import { useBackHandler, useNavigator } from '../../navigation';
@@ -145,6 +145,14 @@ export function TicketHeaderTab({ view, rebuild }: DetailTabProps<TicketMain>) {
   const [picker, setPicker] = useState<PickerKind | undefined>(undefined);
   const [saveOpen, setSaveOpen] = useState(false);
   const [saving, setSaving] = useState(false);
+  // A reply that comes after the screen has gone must not close whatever screen is on top now.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const onSave = () => {
     if (isValidated(appContext, main)) setSaveOpen(true);
@@ -155,10 +163,12 @@ export function TicketHeaderTab({ view, rebuild }: DetailTabProps<TicketMain>) {
     try {
       await saveTicket(appContext, main, textForm(data?.transaction_id), {
         closeDialog: () => setSaveOpen(false),
-        closeScreen: (message) => nav.pop(message),
+        closeScreen: (message) => {
+          if (mounted.current) nav.pop(message);
+        },
       });
     } finally {
-      setSaving(false);
+      if (mounted.current) setSaving(false);
     }
   };
 
