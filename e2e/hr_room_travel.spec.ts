@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { COMMON_FIELDS } from '../fixture-server/frame';
 import { banner, inbox, login, screen, shot } from './support/app';
+import { openFromInbox as open } from './support/detail';
 import { FIXTURE_URL, fixture, type RecordedRequest } from './support/fixture';
 
 // The room request and travel request screens against the fixture server: what each tab shows for
@@ -16,24 +17,6 @@ const TR_BOOKED = 6203;
 
 const card = (page: Page, txn: number) =>
   page.locator(`[data-testid="notification-card"][data-txn="${txn}"]`);
-
-/** Opens a notification from the inbox and waits for its screen to load. */
-async function open(page: Page, txn: number, code: string, inboxTab?: string): Promise<Locator> {
-  if (inboxTab)
-    await inbox(page)
-      .getByRole('tab', { name: new RegExp(inboxTab) })
-      .tap();
-  const target = card(page, txn).getByTestId('card-open');
-  await expect(async () => {
-    if ((await target.count()) === 0)
-      await page.getByTestId('notification-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(target).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 20000 });
-  await target.tap();
-  const detail = screen(page, code);
-  await expect(detail.getByRole('tab', { name: 'Header' })).toBeVisible();
-  return detail;
-}
 
 async function appRequests(request: APIRequestContext): Promise<RecordedRequest[]> {
   return (await fixture.requests(request)).filter(
