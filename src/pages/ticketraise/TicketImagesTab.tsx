@@ -159,7 +159,7 @@ function ImageViewer({
                 onZoomStop={() => console.log('Stop zooming')}
                 onTransform={(_ref, state) => setZoomed(state.scale > 1.01)}
               >
-                <TransformComponent wrapperStyle={{ width: '100%' }}>
+                <TransformComponent wrapperStyle={{ width: '100%' }} contentStyle={{ width: '100%' }}>
                   {pageWidth > 0 ? (
                     <Attachment baseUrl={baseUrl} item={item} size={pageWidth} fullWidth />
                   ) : null}
