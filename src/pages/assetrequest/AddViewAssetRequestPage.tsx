@@ -28,14 +28,29 @@ const BLACK = AppColors.black;
 
 const cellBox = { px: `${w(4)}px`, py: `${h(6)}px`, minWidth: 0, boxSizing: 'border-box' } as const;
 
-function LabelCell({ text, frame, share = 1 }: { text: string; frame: Style; share?: number }) {
+/** A fixed part of the card's width, borders included, so that the columns of all rows line up. */
+const part = (percent: number) => ({ flex: `0 0 ${percent}%`, maxWidth: `${percent}%` });
+const THIRD = 100 / 3;
+
+interface CellProps {
+  text: string;
+  frame: Style;
+  /** Share of the card's width in percent. */
+  percent?: number;
+}
+
+function LabelCell({ text, frame, percent = THIRD }: CellProps) {
   return (
-    <Box sx={{ ...cellBox, ...frame, flex: share }}>{CommonWidget.getOverFlowBoldText(text, 12, BLACK)}</Box>
+    <Box sx={{ ...cellBox, ...frame, ...part(percent) }}>
+      {CommonWidget.getOverFlowBoldText(text, 12, BLACK)}
+    </Box>
   );
 }
 
-function ValueCell({ text, frame, share = 1 }: { text: string; frame: Style; share?: number }) {
-  return <Box sx={{ ...cellBox, ...frame, flex: share }}>{CommonWidget.getOverFlowNormalText(text, 12)}</Box>;
+function ValueCell({ text, frame, percent = THIRD }: CellProps) {
+  return (
+    <Box sx={{ ...cellBox, ...frame, ...part(percent) }}>{CommonWidget.getOverFlowNormalText(text, 12)}</Box>
+  );
 }
 
 function LineCard({
@@ -61,7 +76,7 @@ function LineCard({
       >
         <LabelCell text="Category*" frame={CommonWidget.getAllBorderNew(TEAL, BLACK)} />
         <LabelCell text="Sub Category" frame={next} />
-        <Box sx={{ ...next, flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
+        <Box sx={{ ...next, ...part(THIRD), boxSizing: 'border-box', display: 'flex', alignItems: 'center' }}>
           <Box sx={{ ...cellBox, flex: 2 }}>{CommonWidget.getOverFlowBoldText('Quantity*', 12, BLACK)}</Box>
           <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
             <Arrow sx={{ fontSize: `${sp(24)}px`, color: argbToCss(BLACK) }} />
@@ -77,8 +92,8 @@ function LineCard({
         <Box data-testid="asset-line-details">
           {assetLineRows(line).map(([label, value]) => (
             <Box key={label} data-testid="asset-line-row" sx={{ display: 'flex' }}>
-              <LabelCell text={label} frame={CommonWidget.getBottomLeftRightBorder(TEAL)} />
-              <ValueCell text={value} share={3} frame={CommonWidget.getBottomRightBorder(WHITE, BLACK)} />
+              <LabelCell text={label} percent={25} frame={CommonWidget.getBottomLeftRightBorder(TEAL)} />
+              <ValueCell text={value} percent={75} frame={CommonWidget.getBottomRightBorder(WHITE, BLACK)} />
             </Box>
           ))}
         </Box>
