@@ -28,6 +28,29 @@ function person(id: number): DemoEmployee {
   return e;
 }
 
+/** A designation code made of the job title's initials: "QA Analyst" gives "QA". */
+function jobCode(e: DemoEmployee): string {
+  return e.job
+    .split(/\s+/)
+    .map((word) => word.charAt(0).toUpperCase())
+    .join('');
+}
+
+const DEPARTMENT_CODES: Record<string, string> = {
+  Maintenance: 'MNT',
+  Facilities: 'FAC',
+  'Information Technology': 'IT',
+  Finance: 'FIN',
+  Quality: 'QA',
+  'Human Resources': 'HR',
+  Stores: 'STR',
+  Projects: 'PRJ',
+};
+
+function departmentCode(e: DemoEmployee): string {
+  return DEPARTMENT_CODES[e.department] ?? e.department.slice(0, 3).toUpperCase();
+}
+
 // ---- Work requests ----
 
 const CHARGE_TYPES = [
@@ -138,7 +161,7 @@ function workRequest(s: WorkRequestSeed, day: Day): ServiceDetail {
       emp_code: user.code,
       div_code: 'OPS',
       div_name: 'Operations',
-      dept_code: user.department.slice(0, 3).toUpperCase(),
+      dept_code: departmentCode(user),
       dept_name: user.department,
       charge_type_id: s.chargeTypeId,
       charge_to_id: s.chargeTo[0],
@@ -326,7 +349,7 @@ function assetLine(l: AssetLineSeed, day: Day): Json {
     oard_divn_id: 2,
     dd_short_description: e.department,
     oard_dept_id: 30 + (e.id % 10),
-    oard_dept_code: e.department.slice(0, 3).toUpperCase(),
+    oard_dept_code: departmentCode(e),
     oard_remarks: l.remarks,
     lookupl_description: l.area === '' ? '' : `Area ${l.area}`,
     oard_areas_lookup_id: l.area === '' ? 0 : 60 + l.area.length,
@@ -376,7 +399,7 @@ function assetRequest(s: AssetRequestSeed, day: Day): ServiceDetail {
           oarh_divn_code: 'CORP',
           oarh_dept: e.department,
           oarh_dept_id: 30 + (e.id % 10),
-          oarh_dept_code: e.department.slice(0, 3).toUpperCase(),
+          oarh_dept_code: departmentCode(e),
           oarh_ref: '',
           lookupl_code: '',
           area_id: 0,
@@ -575,7 +598,7 @@ function emailRequest(s: EmailRequestSeed, day: Day): ServiceDetail {
         emp_code: by.code,
         emp_name: by.name,
         job_id: 500 + (by.id % 100),
-        job_code: by.job.slice(0, 4).toUpperCase(),
+        job_code: jobCode(by),
         job_desc: by.job,
         project_id: 0,
         project_code: '',
@@ -587,7 +610,7 @@ function emailRequest(s: EmailRequestSeed, day: Day): ServiceDetail {
         division_code: 'CORP',
         division_desc: 'Corporate Services',
         department_id: 30 + (by.id % 10),
-        department_code: by.department.slice(0, 3).toUpperCase(),
+        department_code: departmentCode(by),
         department_desc: by.department,
         mobile_no: s.mobile,
         status_id: 2,
@@ -599,13 +622,13 @@ function emailRequest(s: EmailRequestSeed, day: Day): ServiceDetail {
         emp_code: who?.code ?? '',
         emp_name: who?.name ?? '',
         job_id: who ? 500 + (who.id % 100) : 0,
-        job_code: who ? who.job.slice(0, 4).toUpperCase() : '',
+        job_code: who ? jobCode(who) : '',
         job_desc: who?.job ?? '',
         division_id: 2,
         division_code: 'CORP',
         division_desc: 'Corporate Services',
         department_id: who ? 30 + (who.id % 10) : 0,
-        department_code: who ? who.department.slice(0, 3).toUpperCase() : '',
+        department_code: who ? departmentCode(who) : '',
         department_desc: who?.department ?? '',
         asset_no_id: s.asset[0],
         asset_no_code: s.asset[1],
