@@ -126,21 +126,6 @@ describe('detail screen logic', () => {
       expect(screen.events.filter((e) => e.startsWith('red:'))).toEqual([banner]);
     });
 
-    it('a kind that drops incomplete replies quietly keeps what it showed, with no banner', async () => {
-      server.answer(json(grnReply()));
-      const c = new DetailController({ ...grnKind, quietWhenIncomplete: true }, notification(), {
-        context: screen,
-        forms: forms as unknown as WorkflowForms,
-      });
-      c.attach();
-      await settle();
-      await settle();
-      server.answer(json(grnReply({ grn_header: null, wf_subject: 'later' })));
-      await c.load();
-      expect(c.getState().view?.wfSubject).toBe('Goods receipt 7');
-      expect(screen.events.filter((e) => e.startsWith('red:'))).toEqual([]);
-    });
-
     it('a notification without a transaction id sends nothing and offers no actions', async () => {
       const c = controller(notification({ en_txn_code: 'GRN' }));
       await settle();

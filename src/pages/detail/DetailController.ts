@@ -207,7 +207,7 @@ export class DetailController<R extends DetailReply, M> {
     }
     const view = this.kind.pick(reply, this.state.view);
     if (view === undefined) {
-      if (!this.kind.quietWhenIncomplete) AppUtils.showSnack(this.context, SOMETHING_WENT_WRONG);
+      AppUtils.showSnack(this.context, SOMETHING_WENT_WRONG);
       return;
     }
     this.set({ view, isDataLoaded: true });

@@ -71,8 +71,6 @@ export interface DetailKind<R extends DetailReply, M> {
    * so far, for a value that a reload keeps when the new reply has none.
    */
   pick(reply: R, previous: DetailView<M> | undefined): DetailView<M> | undefined;
-  /** A reply that `pick` cannot show is dropped without the "Something went wrong" banner. */
-  quietWhenIncomplete?: boolean;
   dialogOrder: DialogOrder;
   /** The approval-history builder of the last tab. */
   history(steps: readonly WorkflowStepView[]): ReactElement;

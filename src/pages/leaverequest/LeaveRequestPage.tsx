@@ -21,7 +21,6 @@ export const leaveKind: DetailKind<LeaveReply, LeaveReply> = {
   load: (api, id) => api.getLeaveApplicationData(id),
   pick: leaveView,
   // A reply without its header, approval list or action type is left unshown, without a banner.
-  quietWhenIncomplete: true,
   dialogOrder: 'reasonFirst',
   history: CommonWidget.getLeaveRequestFlowListItemWidget,
   bodies: [
