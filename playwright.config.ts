@@ -60,7 +60,7 @@ export default defineConfig({
       timeout: 60000,
     },
     {
-      command: `npx vite preview --port ${APP_PORT} --strictPort --outDir ${APP_DIST}`,
+      command: `npx vite preview --port ${APP_PORT} --strictPort --outDir ${APP_DIST} --bypass-lock`,
       url: `http://127.0.0.1:${APP_PORT}/`,
       reuseExistingServer: false,
       timeout: 60000,

@@ -55,6 +55,8 @@ async function addPending(request: APIRequestContext, count: number): Promise<vo
 
 /** Keeps the fields of the app's first list request, so the test can ask the server the same. */
 async function rememberListFields(page: Page, request: APIRequestContext): Promise<void> {
+  // The inbox asks for its first page only once its tabs have arrived.
+  await expect.poll(async () => (await listRequests(request)).length).toBeGreaterThan(0);
   const first = (await listRequests(request))[0];
   expect(first).toBeDefined();
   await page.evaluate(
@@ -260,6 +262,8 @@ test.describe('network-picture cache', () => {
 test('pull-down refresh asks for the first page again', async ({ page, request }) => {
   await login(page, request);
   await expect(cards(page).first()).toBeVisible();
+  await expect.poll(async () => (await listRequests(request)).length).toBe(1);
+  await list(page).evaluate((el) => el.scrollTo(0, 0));
   const box = (await list(page).boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
   const x = box.x + box.width / 2;

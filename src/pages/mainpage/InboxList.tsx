@@ -106,17 +106,20 @@ export function InboxList({
 
   // Pull-down: a drag from the top of the list past the threshold refreshes.
   const [pull, setPull] = useState(0);
-  const drag = useRef<{ y: number } | undefined>(undefined);
+  // The drag lives in a ref: the end of a quick drag can come before the last move has re-rendered.
+  const drag = useRef<{ y: number; pull: number } | undefined>(undefined);
   const onTouchStart = (e: React.TouchEvent) => {
-    drag.current = scroller && scroller.scrollTop <= 0 ? { y: e.touches[0]?.clientY ?? 0 } : undefined;
+    drag.current =
+      scroller && scroller.scrollTop <= 1 ? { y: e.touches[0]?.clientY ?? 0, pull: 0 } : undefined;
   };
   const onTouchMove = (e: React.TouchEvent) => {
     if (!drag.current) return;
     const dy = (e.touches[0]?.clientY ?? 0) - drag.current.y;
-    setPull(dy > 0 ? Math.min(dy * 0.5, PULL_THRESHOLD * 1.5) : 0);
+    drag.current.pull = dy > 0 ? Math.min(dy * 0.5, PULL_THRESHOLD * 1.5) : 0;
+    setPull(drag.current.pull);
   };
   const onTouchEnd = () => {
-    if (drag.current && pull >= PULL_THRESHOLD) onPullRefresh();
+    if (drag.current && drag.current.pull >= PULL_THRESHOLD) onPullRefresh();
     drag.current = undefined;
     setPull(0);
   };
