@@ -112,13 +112,19 @@ export function InboxList({
     drag.current =
       scroller && scroller.scrollTop <= 1 ? { y: e.touches[0]?.clientY ?? 0, pull: 0 } : undefined;
   };
+  const pullAt = (y: number | undefined) => {
+    if (!drag.current || y === undefined) return;
+    const dy = y - drag.current.y;
+    drag.current.pull = dy > 0 ? Math.min(dy * 0.5, PULL_THRESHOLD * 1.5) : 0;
+  };
   const onTouchMove = (e: React.TouchEvent) => {
     if (!drag.current) return;
-    const dy = (e.touches[0]?.clientY ?? 0) - drag.current.y;
-    drag.current.pull = dy > 0 ? Math.min(dy * 0.5, PULL_THRESHOLD * 1.5) : 0;
+    pullAt(e.touches[0]?.clientY);
     setPull(drag.current.pull);
   };
-  const onTouchEnd = () => {
+  const onTouchEnd = (e: React.TouchEvent) => {
+    // Moves are coalesced per frame: the lifted finger's position counts too.
+    pullAt(e.changedTouches[0]?.clientY);
     if (drag.current && drag.current.pull >= PULL_THRESHOLD) onPullRefresh();
     drag.current = undefined;
     setPull(0);
@@ -186,6 +192,10 @@ export function InboxList({
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
+      onTouchCancel={() => {
+        drag.current = undefined;
+        setPull(0);
+      }}
       style={{
         flex: 1,
         minHeight: 0,
