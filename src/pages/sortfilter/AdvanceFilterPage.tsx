@@ -10,6 +10,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { CommonWidget } from '../../common/CommonWidget';
+import { DateInputOverlay } from '../../common/DateInputOverlay';
 import { textStyle } from '../../common/styles';
 import { textForm } from '../../common/text';
 import { Picture } from '../../common/widgets';
@@ -275,37 +276,15 @@ function DateBox({
     >
       {picked === '' ? 'DD-MM-YYYY' : picked}
       {/* The platform's own picker, over the whole box: a tap anywhere on it opens the calendar. */}
-      <Box
-        component="input"
-        type="date"
-        aria-label={label}
+      <DateInputOverlay
+        label={label}
         min={inputDay(today)}
         max={inputDay(LAST_PICKABLE)}
-        onClick={(e) => {
-          try {
-            e.currentTarget.showPicker();
-          } catch {
-            // Older engines open it themselves on a tap.
-          }
-        }}
-        onChange={(e) => {
-          const text = pickedDateText(e.currentTarget.value, today);
-          // Emptied again, so the next opening starts on today rather than on the last pick.
-          e.currentTarget.value = '';
+        onPick={(value) => {
+          const text = pickedDateText(value, today);
           if (text === undefined) return;
           group.filter_by_date = text;
           redraw();
-        }}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          opacity: 0,
-          m: 0,
-          p: 0,
-          border: 0,
-          cursor: 'pointer',
         }}
       />
     </Box>

@@ -10,6 +10,7 @@ import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { CommonWidget, decorations, textForm, textStyle } from '../../common';
+import { DateInputOverlay } from '../../common/DateInputOverlay';
 import type { NotificationAllDataData } from '../../generated/json/notification_all_data_entity';
 import { useBackHandler, useNavigator } from '../../navigation';
 import { AppColors, argbToCss } from '../../theme/colors';
@@ -216,35 +217,15 @@ export function TicketHeaderTab({ view, rebuild }: DetailTabProps<TicketMain>) {
           <Box data-testid="editable-row" sx={{ position: 'relative' }}>
             {CommonWidget.getCustomView('Dev. Date*:', main.devDate)}
             {/* The platform's own picker, over the whole row; it opens on today every time. */}
-            <Box
-              component="input"
-              type="date"
-              aria-label="Dev. Date"
+            <DateInputOverlay
+              label="Dev. Date"
               min={FIRST_DEV_DATE}
               max={LAST_DEV_DATE}
-              onClick={(e) => {
-                try {
-                  e.currentTarget.showPicker();
-                } catch {
-                  // Older engines open it themselves on a tap.
-                }
-              }}
-              onChange={(e) => {
-                const text = pickedDevDate(e.currentTarget.value);
-                e.currentTarget.value = '';
+              onPick={(value) => {
+                const text = pickedDevDate(value);
                 if (text === undefined) return;
                 main.devDate = text;
                 rebuild();
-              }}
-              sx={{
-                position: 'absolute',
-                inset: 0,
-                width: '100%',
-                height: '100%',
-                opacity: 0,
-                m: 0,
-                p: 0,
-                border: 0,
               }}
             />
           </Box>

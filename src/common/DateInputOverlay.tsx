@@ -1,0 +1,49 @@
+import Box from '@mui/material/Box';
+
+export interface DateInputOverlayProps {
+  label: string;
+  /** "yyyy-MM-dd" limits of the platform picker. */
+  min: string;
+  max: string;
+  /** The picked day as "yyyy-MM-dd"; the input is emptied again, so the next opening starts on today. */
+  onPick: (value: string) => void;
+}
+
+/**
+ * The platform's own date picker laid invisibly over its parent (which must be positioned), so a tap
+ * anywhere on the parent opens the calendar.
+ */
+export function DateInputOverlay({ label, min, max, onPick }: DateInputOverlayProps) {
+  return (
+    <Box
+      component="input"
+      type="date"
+      aria-label={label}
+      min={min}
+      max={max}
+      onClick={(e) => {
+        try {
+          e.currentTarget.showPicker();
+        } catch {
+          // Older engines open it themselves on a tap.
+        }
+      }}
+      onChange={(e) => {
+        const value = e.currentTarget.value;
+        e.currentTarget.value = '';
+        onPick(value);
+      }}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        width: '100%',
+        height: '100%',
+        opacity: 0,
+        m: 0,
+        p: 0,
+        border: 0,
+        cursor: 'pointer',
+      }}
+    />
+  );
+}
