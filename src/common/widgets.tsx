@@ -195,7 +195,19 @@ export function getRow(label: string, value: string): ReactElement {
 // Bars, menus, tabs and empty states.
 
 /** The app bar of a detail screen: back, the title and, when given, the document date. */
-export function getCommonActionBar(context: BackContext, title: string, dateText: string): ReactElement {
+export interface ActionBarOptions {
+  /** Keep the date line even while the date is empty. */
+  alwaysShowDate?: boolean;
+  /** Actions on the right, in place of the blank that balances the back button. */
+  trailing?: ReactNode;
+}
+
+export function getCommonActionBar(
+  context: BackContext,
+  title: string,
+  dateText: string,
+  options: ActionBarOptions = {},
+): ReactElement {
   return (
     <AppBar
       position="static"
@@ -211,7 +223,7 @@ export function getCommonActionBar(context: BackContext, title: string, dateText
           <Box component="h1" sx={{ ...textStyle(16, BLACK, 900), ...oneLine, maxWidth: '100%' }}>
             {title}
           </Box>
-          {dateText !== '' ? (
+          {dateText !== '' || options.alwaysShowDate ? (
             <Box
               data-testid="action-bar-date"
               sx={{ display: 'flex', alignItems: 'center', gap: `${w(2)}px`, mb: `${h(4)}px` }}
@@ -221,10 +233,12 @@ export function getCommonActionBar(context: BackContext, title: string, dateText
             </Box>
           ) : null}
         </Box>
-        {/* White on the white bar: it only balances the back button. */}
-        <Box aria-hidden sx={{ p: `${w(8)}px`, display: 'flex' }}>
-          <DeleteSweepRounded sx={{ fontSize: `${sp(30)}px`, color: argbToCss(AppColors.white) }} />
-        </Box>
+        {options.trailing ?? (
+          // White on the white bar: it only balances the back button.
+          <Box aria-hidden sx={{ p: `${w(8)}px`, display: 'flex' }}>
+            <DeleteSweepRounded sx={{ fontSize: `${sp(30)}px`, color: argbToCss(AppColors.white) }} />
+          </Box>
+        )}
       </Toolbar>
     </AppBar>
   );

@@ -1,18 +1,14 @@
 import AddIcon from '@mui/icons-material/Add';
-import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
-import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import CheckBox from '@mui/icons-material/CheckBox';
 import CheckBoxOutlineBlank from '@mui/icons-material/CheckBoxOutlineBlank';
 import DeleteIcon from '@mui/icons-material/Delete';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import { type BackContext, CommonWidget, textStyle } from '../../common';
+import { type BackContext, CommonWidget } from '../../common';
 import type { NotificationAllDataData } from '../../generated/json/notification_all_data_entity';
 import type { TicketRaisedMainDataEntity } from '../../generated/json/ticket_raised_main_data_entity';
 import { AppColors, argbToCss } from '../../theme/colors';
-import { h, sp, w } from '../../theme/scale';
+import { h, w } from '../../theme/scale';
 import { DetailScreen } from '../detail/DetailScreen';
 import type { AppBarFrame, DetailKind, DetailTabProps } from '../detail/detail_kind';
 import { TicketDataContext, TicketHeaderTab } from './TicketHeaderTab';
@@ -72,35 +68,10 @@ function TicketActionOnTab({ view, rebuild }: DetailTabProps<TicketMain>) {
 function ticketAppBar(back: BackContext, title: string, docDate: string, frame: AppBarFrame<TicketMain>) {
   const rows = frame.view?.mainViewAllData.actionOnRows;
   const onActionOn = rows !== undefined && frame.selectedTab === ACTION_ON_TAB;
-  return (
-    <AppBar
-      position="static"
-      elevation={1}
-      sx={{ backgroundColor: argbToCss(AppColors.white), color: 'inherit' }}
-    >
-      <Toolbar disableGutters sx={{ minHeight: `${h(56)}px`, px: `${w(4)}px` }}>
-        <IconButton
-          aria-label="Back"
-          onClick={() => (typeof back === 'function' ? back() : back.pop())}
-          sx={{ color: argbToCss(AppColors.black) }}
-        >
-          <ArrowBackIos />
-        </IconButton>
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <Box sx={{ height: `${h(3)}px` }} />
-          <Box component="h1" sx={{ ...textStyle(16, AppColors.black, 900), m: 0, whiteSpace: 'nowrap' }}>
-            {title}
-          </Box>
-          <Box
-            data-testid="action-bar-date"
-            sx={{ display: 'flex', alignItems: 'center', gap: `${w(2)}px`, mb: `${h(4)}px` }}
-          >
-            <CalendarMonth sx={{ fontSize: `${sp(12)}px`, color: argbToCss(AppColors.black) }} />
-            <Box component="span" sx={textStyle(13, AppColors.black)}>
-              {docDate}
-            </Box>
-          </Box>
-        </Box>
+  return CommonWidget.getCommonActionBar(back, title, docDate, {
+    alwaysShowDate: true,
+    trailing: (
+      <>
         <Box sx={{ width: `${w(50)}px`, display: 'flex', justifyContent: 'center' }}>
           {onActionOn && checkIsAtLeastOneItemSelected(rows) ? (
             <IconButton
@@ -129,9 +100,9 @@ function ticketAppBar(back: BackContext, title: string, docDate: string, frame: 
             </IconButton>
           ) : null}
         </Box>
-      </Toolbar>
-    </AppBar>
-  );
+      </>
+    ),
+  });
 }
 
 export const ticketKind: DetailKind<TicketRaisedMainDataEntity, TicketMain> = {
