@@ -108,6 +108,7 @@ export function AuthenticationScreen({ version }: { version: string }) {
         onChange={setKey}
         placeholder="e.g. AB12CD34EF"
         autoCapitalize="characters"
+        secret
       />
       <div style={{ height: h(36) }} />
       <ActionButton testId="authenticate" label="Authenticate" onClick={() => void authenticate()} />

@@ -15,6 +15,8 @@ export interface LoginTextFieldProps {
   autoCapitalize?: string;
   colour?: Colour;
   lineColour?: Colour;
+  /** A credential: typed characters are masked. */
+  secret?: boolean;
   testId: string;
 }
 
@@ -28,6 +30,7 @@ export function LoginTextField({
   autoCapitalize,
   colour = AppColors.black,
   lineColour = AppColors.darkGrey,
+  secret = false,
   testId,
 }: LoginTextFieldProps) {
   return (
@@ -36,6 +39,7 @@ export function LoginTextField({
       value={value}
       placeholder={placeholder}
       onChange={(e) => onChange(e.target.value)}
+      type={secret ? 'password' : 'text'}
       inputProps={{
         'aria-label': label,
         'data-testid': testId,
