@@ -59,6 +59,8 @@ test.describe('road of one approval', () => {
     request,
   }) => {
     await login(page, request);
+    // The first page must be in before the record is cleared, or its request would count as a reload.
+    await expect(page.locator('[data-testid="notification-card"]').first()).toBeVisible();
     await fixture.clearRequests(request);
 
     const grn = await open(page, GRN, 'grn');
