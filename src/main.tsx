@@ -12,9 +12,6 @@ import { DataPreferences } from './utility/DataPreferences';
 /** The application id of the phone builds; the notification channel is named after it. */
 const APP_ID: string = import.meta.env.VITE_APP_ID ?? 'com.talvex.vellum';
 
-/** A probe address the platform can reach; unset, the network status alone decides. */
-const PROBE_URL: string | undefined = import.meta.env.VITE_CONNECTIVITY_PROBE_URL || undefined;
-
 export const NOTIFICATION_CHANNEL: NotificationChannel = {
   id: APP_ID,
   name: 'Vellum',
@@ -97,7 +94,7 @@ export function MyApp({ loginSuccess }: { loginSuccess: boolean }) {
 /** Start-up: platform, portrait lock, login flag, HTTP client factory, messaging, then the shell. */
 export async function main(root: HTMLElement): Promise<void> {
   initScreenScaling();
-  installPlatform(createNativeOrWebPlatform(PROBE_URL ? { probeUrl: PROBE_URL } : {}));
+  installPlatform(createNativeOrWebPlatform());
   void platform()
     .orientation.lock('portrait-primary')
     .catch(() => undefined);

@@ -1,3 +1,4 @@
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import { parseJsonText } from '../generated/json/base/json_value';
 
 export interface ClientOptions {
@@ -48,6 +49,154 @@ export function joinUrl(base: string, path: string): string {
   }
 }
 
+type Method = 'GET' | 'POST' | 'HEAD';
+
+/** What one exchange with the server gave: the status, the reply's content type, and its text if read. */
+interface Exchange {
+  status: number;
+  contentType: string;
+  text: string | undefined;
+}
+
+/** Sends one request; reads the body only when `wanted(status)` says so. Throws `HttpFailure`. */
+type Transport = (
+  url: string,
+  method: Method,
+  fields: FormFields | undefined,
+  options: ClientOptions,
+  wanted: (status: number) => boolean,
+) => Promise<Exchange>;
+
+/** The web build: the browser's fetch, aborted when the connect or receive time-out runs out. */
+const webTransport: Transport = async (url, method, fields, options, wanted) => {
+  let body: FormData | undefined;
+  if (fields) {
+    body = new FormData();
+    for (const [k, v] of fields) body.append(k, v);
+  }
+  const abort = new AbortController();
+  let timedOut = false;
+  const arm = (ms: number) =>
+    setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, ms);
+  let timer = arm(options.connectTimeoutMs);
+  try {
+    let response: Response;
+    try {
+      response = await fetch(url, {
+        method,
+        body,
+        signal: abort.signal,
+        credentials: 'omit',
+        redirect: 'follow',
+      });
+    } catch {
+      throw new HttpFailure(timedOut ? 'timeout' : 'network');
+    }
+    clearTimeout(timer);
+    timer = arm(options.receiveTimeoutMs);
+    const { status } = response;
+    const contentType = response.headers.get('content-type') ?? '';
+    const ok = status >= 200 && status <= 299;
+    if (!wanted(status)) {
+      if (ok || !options.keepBodyOnError) await response.body?.cancel().catch(() => undefined);
+      return { status, contentType, text: undefined };
+    }
+    try {
+      return { status, contentType, text: await response.text() };
+    } catch {
+      throw new HttpFailure(timedOut ? 'timeout' : 'network');
+    }
+  } finally {
+    clearTimeout(timer);
+  }
+};
+
+/**
+ * The app's own native HTTP plugin (TextHttpPlugin in the Android and iOS projects). Unlike
+ * CapacitorHttp it hands back every body as the text the server sent, so JSON replies reach the
+ * lossless reader; it honours `connectTimeout` and `readTimeout` in milliseconds.
+ */
+interface TextHttpPlugin {
+  request(options: {
+    url: string;
+    method: Method;
+    headers: Record<string, string>;
+    data?: string;
+    connectTimeout: number;
+    readTimeout: number;
+  }): Promise<{ status: number; headers?: Record<string, string>; data?: string }>;
+}
+
+const TextHttp = registerPlugin<TextHttpPlugin>('TextHttp');
+
+/** Error codes with which the native plugin reports its own time-outs (Android, iOS). */
+const NATIVE_TIMEOUT_CODES = new Set(['SocketTimeoutException', String(-1001)]);
+
+/** Form fields as multipart text, encoded as browsers encode a FormData of text fields. */
+export function multipartBody(fields: FormFields, boundary: string): string {
+  const crlf = (text: string) => text.replace(/\r\n|\r|\n/g, '\r\n');
+  const name = (text: string) => crlf(text).replace(/"/g, '%22').replace(/\r/g, '%0D').replace(/\n/g, '%0A');
+  let body = '';
+  for (const [k, v] of fields) {
+    body += `--${boundary}\r\nContent-Disposition: form-data; name="${name(k)}"\r\n\r\n${crlf(v)}\r\n`;
+  }
+  return `${body}--${boundary}--\r\n`;
+}
+
+function newBoundary(): string {
+  const bytes = globalThis.crypto.getRandomValues(new Uint8Array(16));
+  return `----VellumForm${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
+}
+
+/**
+ * The phone builds: the native plugin, never the WebView's fetch (so the server needs no CORS). The
+ * native layer gets both time-outs, and our own deadline settles the request as a time-out by then
+ * whatever the native layer does; an answer that comes later is dropped.
+ */
+const nativeTransport: Transport = async (url, method, fields, options, wanted) => {
+  const headers: Record<string, string> = {};
+  let data: string | undefined;
+  if (fields) {
+    const boundary = newBoundary();
+    headers['Content-Type'] = `multipart/form-data; boundary=${boundary}`;
+    data = multipartBody(fields, boundary);
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(
+      () => reject(new HttpFailure('timeout')),
+      Math.max(options.connectTimeoutMs, options.receiveTimeoutMs),
+    );
+  });
+  try {
+    const reply = await Promise.race([
+      TextHttp.request({
+        url,
+        method,
+        headers,
+        data,
+        connectTimeout: options.connectTimeoutMs,
+        readTimeout: options.receiveTimeoutMs,
+      }),
+      deadline,
+    ]);
+    if (typeof reply?.status !== 'number') throw new HttpFailure('network');
+    const { status } = reply;
+    const type = Object.entries(reply.headers ?? {}).find(([k]) => k.toLowerCase() === 'content-type');
+    const text = typeof reply.data === 'string' ? reply.data : '';
+    return { status, contentType: String(type?.[1] ?? ''), text: wanted(status) ? text : undefined };
+  } catch (e) {
+    if (e instanceof HttpFailure) throw e;
+    const code = (e as { code?: unknown } | null)?.code;
+    throw new HttpFailure(NATIVE_TIMEOUT_CODES.has(String(code)) ? 'timeout' : 'network');
+  } finally {
+    clearTimeout(timer);
+  }
+};
+
 /** One HTTP client, made per request. Keeps the platform's normal certificate checks. */
 export class HttpClient {
   constructor(readonly options: ClientOptions) {}
@@ -57,66 +206,40 @@ export class HttpClient {
     fields: FormFields,
     readBodyOn: (status: number) => boolean = () => true,
   ): Promise<HttpReply> {
-    const form = new FormData();
-    for (const [k, v] of fields) form.append(k, v);
-    return this.send(joinUrl(this.options.baseUrl, path), { method: 'POST', body: form }, readBodyOn);
+    return this.send(joinUrl(this.options.baseUrl, path), 'POST', fields, readBodyOn);
   }
 
   get(url: string, readBodyOn: (status: number) => boolean = () => true): Promise<HttpReply> {
-    return this.send(joinUrl(url, ''), { method: 'GET' }, readBodyOn);
+    return this.send(joinUrl(url, ''), 'GET', undefined, readBodyOn);
+  }
+
+  /** Headers only: the cheapest question a server answers. */
+  head(url: string): Promise<HttpReply> {
+    return this.send(joinUrl(url, ''), 'HEAD', undefined, () => false);
   }
 
   private async send(
     url: string,
-    init: RequestInit,
+    method: Method,
+    fields: FormFields | undefined,
     readBodyOn: (status: number) => boolean,
   ): Promise<HttpReply> {
-    const abort = new AbortController();
-    let timedOut = false;
-    const arm = (ms: number) =>
-      setTimeout(() => {
-        timedOut = true;
-        abort.abort();
-      }, ms);
-    let timer = arm(this.options.connectTimeoutMs);
+    const transport = Capacitor.isNativePlatform() ? nativeTransport : webTransport;
+    const ok = (status: number) => status >= 200 && status <= 299;
+    const { status, contentType, text } = await transport(
+      url,
+      method,
+      fields,
+      this.options,
+      (status) => ok(status) && readBodyOn(status),
+    );
+    if (!ok(status)) throw new HttpFailure('status', status);
+    if (text === undefined) return { status, body: undefined };
+    if (!JSON_TYPE.test(contentType.trim())) return { status, body: text };
     try {
-      let response: Response;
-      try {
-        response = await fetch(url, {
-          ...init,
-          signal: abort.signal,
-          credentials: 'omit',
-          redirect: 'follow',
-        });
-      } catch {
-        throw new HttpFailure(timedOut ? 'timeout' : 'network');
-      }
-      clearTimeout(timer);
-      timer = arm(this.options.receiveTimeoutMs);
-      const { status } = response;
-      if (status < 200 || status > 299) {
-        if (!this.options.keepBodyOnError) await response.body?.cancel().catch(() => undefined);
-        throw new HttpFailure('status', status);
-      }
-      if (!readBodyOn(status)) {
-        await response.body?.cancel().catch(() => undefined);
-        return { status, body: undefined };
-      }
-      let text: string;
-      try {
-        text = await response.text();
-      } catch {
-        throw new HttpFailure(timedOut ? 'timeout' : 'network');
-      }
-      const type = response.headers.get('content-type') ?? '';
-      if (!JSON_TYPE.test(type.trim())) return { status, body: text };
-      try {
-        return { status, body: parseJsonText(text) };
-      } catch {
-        throw new HttpFailure('body', status);
-      }
-    } finally {
-      clearTimeout(timer);
+      return { status, body: parseJsonText(text) };
+    } catch {
+      throw new HttpFailure('body', status);
     }
   }
 }

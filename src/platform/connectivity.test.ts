@@ -1,48 +1,80 @@
-import { describe, expect, it } from 'vitest';
-import { CapacitorConnectivity } from './connectivity';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { type FixtureServer, startFixtureServer } from '../../fixture-server/server';
+import { DataPreferences } from '../utility/DataPreferences';
+import { CapacitorConnectivity, type ConnectivityOptions } from './connectivity';
+import { installFakePlatform } from './fake';
 
 const connected = async () => ({ connected: true });
-const fetchOk = (async () => new Response(null)) as typeof fetch;
+const SERVER = 'https://erp.test/erp/';
 
 describe('CapacitorConnectivity', () => {
-  it.each([
-    ['connected, no probe', { status: connected }, true],
-    ['no network', { status: async () => ({ connected: false }) }, false],
-    ['status service failing', { status: () => Promise.reject(new Error('plugin')) }, false],
+  const cases: [string, ConnectivityOptions & { down?: boolean }, boolean, number][] = [
+    ['no network', { status: async () => ({ connected: false }), server: async () => SERVER }, false, 0],
+    ['status service failing', { status: () => Promise.reject(new Error('plugin')) }, false, 0],
+    ['before login: the network status alone', { status: connected, server: async () => '' }, true, 0],
+    ['logged in, the server answers', { status: connected, server: async () => SERVER }, true, 1],
     [
-      'status service throwing',
-      {
-        status: () => {
-          throw new TypeError('boom');
-        },
-      },
+      'logged in, the server cannot be reached',
+      { status: connected, server: async () => SERVER, down: true },
       false,
+      1,
     ],
-    ['probe answering', { status: connected, probeUrl: 'https://probe.test/', fetch: fetchOk }, true],
-    [
-      'probe failing',
-      {
-        status: connected,
-        probeUrl: 'https://probe.test/',
-        fetch: (() => Promise.reject(new TypeError('dns'))) as typeof fetch,
-      },
-      false,
-    ],
-  ])('%s', async (_case, options, online) => {
-    expect(await new CapacitorConnectivity(options).isOnline()).toBe(online);
+  ];
+  it.each(cases)('%s', async (_case, { down, ...options }, online, asked) => {
+    const reach = vi.fn(async (url: string) => url === SERVER && !down);
+    expect(await new CapacitorConnectivity({ ...options, reach }).isOnline()).toBe(online);
+    expect(reach).toHaveBeenCalledTimes(asked);
   });
 
-  it('counts a probe that never answers as offline', async () => {
-    const hanging = ((_url: string, init?: RequestInit) =>
-      new Promise((_resolve, reject) =>
-        init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
-      )) as typeof fetch;
-    const c = new CapacitorConnectivity({
-      status: connected,
-      probeUrl: 'https://probe.test/',
-      probeTimeoutMs: 20,
-      fetch: hanging,
-    });
-    expect(await c.isOnline()).toBe(false);
+  it('asks the stored server only once the user is logged in', async () => {
+    installFakePlatform();
+    const reach = vi.fn(async () => true);
+    const c = new CapacitorConnectivity({ status: connected, reach });
+    await DataPreferences.saveData('base_url', SERVER);
+    await c.isOnline();
+    expect(reach).not.toHaveBeenCalled();
+    await DataPreferences.saveData('loginSuccess', 'success');
+    await c.isOnline();
+    expect(reach).toHaveBeenCalledWith(SERVER);
+  });
+});
+
+describe('CapacitorConnectivity over HTTP', () => {
+  let fixture: FixtureServer;
+  beforeAll(async () => {
+    fixture = await startFixtureServer({ port: 0 });
+  });
+  afterAll(async () => {
+    await fixture.close();
+  });
+
+  const probe = (server: string) =>
+    new CapacitorConnectivity({ status: connected, server: async () => server });
+
+  it('counts any answer of the server as reachable, a refused connection as offline', async () => {
+    expect(await probe(`${fixture.url}erp/`).isOnline()).toBe(true);
+    const closed = createServer();
+    await new Promise<void>((r) => closed.listen(0, '127.0.0.1', r));
+    const { port } = closed.address() as AddressInfo;
+    await new Promise((r) => closed.close(r));
+    expect(await probe(`http://127.0.0.1:${port}/erp/`).isOnline()).toBe(false);
+  });
+
+  it('counts a server that accepts but never answers as offline after the short time-out', async () => {
+    const silent = createServer(() => undefined);
+    await new Promise<void>((r) => silent.listen(0, '127.0.0.1', r));
+    const { port } = silent.address() as AddressInfo;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const answer = probe(`http://127.0.0.1:${port}/`).isOnline();
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(await answer).toBe(false);
+    } finally {
+      vi.useRealTimers();
+      silent.closeAllConnections();
+      await new Promise((r) => silent.close(r));
+    }
   });
 });

@@ -1,43 +1,66 @@
 import { Network } from '@capacitor/network';
+import { HttpClient, HttpFailure } from '../apicalls/http_client';
+import { DataPreferences } from '../utility/DataPreferences';
 import type { ConnectivityPort } from './ports';
 
-export interface ConnectivityOptions {
-  /**
-   * An address fetched (HEAD, no CORS) after the network reports a connection, for builds that can
-   * reach it. Unset, the network status alone decides: a WebView cannot resolve host names itself.
-   */
-  probeUrl?: string;
-  probeTimeoutMs?: number;
-  status?: () => Promise<{ connected: boolean }>;
-  fetch?: typeof globalThis.fetch;
+/** How long the company server may take to answer the probe before the device counts as offline. */
+export const PROBE_TIMEOUT_MS = 5000;
+
+/** The logged-in user's company server, or "" before login (or when no address is stored). */
+async function loggedInServer(): Promise<string> {
+  const [login, base] = await Promise.all([
+    DataPreferences.getData('loginSuccess'),
+    DataPreferences.getData('base_url'),
+  ]);
+  return login !== '' ? base : '';
 }
 
+/** Any HTTP answer of the server means it can be reached; no connection or no answer in time means not. */
+async function serverAnswers(url: string): Promise<boolean> {
+  const client = new HttpClient({
+    baseUrl: url,
+    connectTimeoutMs: PROBE_TIMEOUT_MS,
+    receiveTimeoutMs: PROBE_TIMEOUT_MS,
+    keepBodyOnError: false,
+  });
+  try {
+    await client.head(url);
+    return true;
+  } catch (e) {
+    return e instanceof HttpFailure && e.kind === 'status';
+  }
+}
+
+export interface ConnectivityOptions {
+  status?: () => Promise<{ connected: boolean }>;
+  /** The server to ask; "" asks none, and the network status alone decides. */
+  server?: () => Promise<string>;
+  reach?: (url: string) => Promise<boolean>;
+}
+
+/**
+ * Online means the company's server can be reached: once logged in, a network that reports a
+ * connection is checked by asking the stored server itself (Wi-Fi without internet counts as
+ * offline). Before login there is no server to ask, and the network status alone decides.
+ */
 export class CapacitorConnectivity implements ConnectivityPort {
   private readonly status: () => Promise<{ connected: boolean }>;
+  private readonly server: () => Promise<string>;
+  private readonly reach: (url: string) => Promise<boolean>;
 
-  constructor(private readonly options: ConnectivityOptions = {}) {
+  constructor(options: ConnectivityOptions = {}) {
     this.status = options.status ?? (() => Network.getStatus());
+    this.server = options.server ?? loggedInServer;
+    this.reach = options.reach ?? serverAnswers;
   }
 
   async isOnline(): Promise<boolean> {
     try {
       if (!(await this.status()).connected) return false;
-      const { probeUrl } = this.options;
-      return probeUrl ? await this.probe(probeUrl) : true;
+      const server = await this.server();
+      return server === '' ? true : await this.reach(server);
     } catch {
       return false;
-    }
-  }
-
-  private async probe(url: string): Promise<boolean> {
-    const doFetch = this.options.fetch ?? globalThis.fetch;
-    const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), this.options.probeTimeoutMs ?? 5000);
-    try {
-      await doFetch(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', signal: abort.signal });
-      return true;
-    } finally {
-      clearTimeout(timer);
     }
   }
 }

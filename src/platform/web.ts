@@ -11,17 +11,12 @@ import { PreferencesKeyValueStore } from './preferencesStore';
 import { SecureStorageProtectedStore, WebProtectedStore } from './protectedStore';
 import { CameraQrScanner } from './qrScanner';
 
-export interface PlatformOptions {
-  /** See `ConnectivityOptions.probeUrl`; unset, the network status alone decides. */
-  probeUrl?: string;
-}
-
 /**
  * The real ports of the platform the app runs on. Only where nothing real can run are fakes used:
  * the web build has no push service and no store, so messaging and the in-app update are fakes
  * there (and the update is Android's alone).
  */
-export function createNativeOrWebPlatform(options: PlatformOptions = {}): Platform {
+export function createNativeOrWebPlatform(): Platform {
   const kind = currentPlatformKind();
   const noPushService = new FakeMessaging();
   noPushService.token = null;
@@ -30,7 +25,7 @@ export function createNativeOrWebPlatform(options: PlatformOptions = {}): Platfo
     keyValueStore,
     protectedStore: kind === 'web' ? new WebProtectedStore(keyValueStore) : new SecureStorageProtectedStore(),
     device: new CapacitorDevice(),
-    connectivity: new CapacitorConnectivity(options.probeUrl ? { probeUrl: options.probeUrl } : {}),
+    connectivity: new CapacitorConnectivity(),
     orientation: new CapacitorOrientation(),
     messaging: kind === 'web' ? noPushService : new CapacitorMessaging(kind === 'android'),
     qrScanner: new CameraQrScanner(),
