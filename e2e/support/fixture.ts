@@ -47,10 +47,14 @@ export const fixture = {
   async demo(request: APIRequestContext): Promise<Demo> {
     return (await control(request, 'GET', 'demo')).json();
   },
-  /** The app's requests so far (control requests left out), oldest first. */
-  async requests(request: APIRequestContext): Promise<RecordedRequest[]> {
+  /** Every request of the app so far, connectivity probes (HEAD) included, oldest first. */
+  async log(request: APIRequestContext): Promise<RecordedRequest[]> {
     const all: RecordedRequest[] = await (await control(request, 'GET', 'requests')).json();
     return all.filter((r) => !r.path.startsWith('/__fixture/'));
+  },
+  /** The app's requests so far, without control requests and connectivity probes, oldest first. */
+  async requests(request: APIRequestContext): Promise<RecordedRequest[]> {
+    return (await fixture.log(request)).filter((r) => r.method !== 'HEAD');
   },
   async clearRequests(request: APIRequestContext): Promise<void> {
     await control(request, 'DELETE', 'requests');
