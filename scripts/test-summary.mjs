@@ -18,5 +18,12 @@ if (browser?.stats) {
   failed += (browser.stats.unexpected ?? 0) + (browser.stats.flaky ?? 0);
 }
 
+// The native projects' sync check (scripts/native-sync-check.mjs) counts as one check.
+const native = read('.tmp/native-sync.json');
+if (native) {
+  if (native.ok) passed += 1;
+  else failed += 1;
+}
+
 if (!unit || !browser) failed += 1; // a runner that never reported counts as a failure
 console.log(`${passed} passed, ${failed} failed`);
