@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { joinUrl } from './http_client';
+import { joinUrl, multipartBody } from './http_client';
 
 describe('joinUrl', () => {
   it.each([
@@ -18,5 +18,22 @@ describe('joinUrl', () => {
 
   it('rejects a base without a scheme as a transport failure', () => {
     expect(() => joinUrl('', 'erp_api/grn/')).toThrow();
+  });
+});
+
+describe('multipartBody', () => {
+  it('encodes text fields as FormData does, in order', async () => {
+    const fields = new Map([
+      ['company_id', '7'],
+      ['say "hi"', 'line one\nline two\r\nthree\rfour'],
+      ['remarks', 'Ωmega ~ 5.0 – “quoted” 🙂'],
+      ['empty', ''],
+      ['company_id_again', '7'],
+    ]);
+    const form = new FormData();
+    for (const [k, v] of fields) form.append(k, v);
+    const reference = await new Response(form).text();
+    const boundary = reference.slice(2, reference.indexOf('\r\n'));
+    expect(multipartBody(fields, boundary)).toBe(reference);
   });
 });

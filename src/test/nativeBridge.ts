@@ -58,70 +58,77 @@ const lowerCase = (headers: unknown): Record<string, string> =>
   );
 
 /**
+ * A native HTTP plugin's `request`: reads the form fields out of the call with `fields`, records the
+ * request, asks the server and writes its reply as the plugin's Java side would (`reply`).
+ */
+function httpPlugin(
+  plugin: string,
+  fields: (options: Record<string, unknown>, headers: Record<string, string>) => Promise<[string, string][]>,
+  reply: (answer: ServerReply, request: NativeRequest) => string,
+  server: () => FakeServer,
+  requests: NativeRequest[],
+): NativeMethod {
+  return async ({ options }) => {
+    const headers = lowerCase(options.headers);
+    const request = {
+      plugin,
+      url: String(options.url),
+      method: String(options.method ?? 'GET'),
+      headers,
+      fields: await fields(options, headers),
+      options,
+    };
+    requests.push(request);
+    return { json: reply(await server()(request), request) };
+  };
+}
+
+/**
  * `CapacitorHttp` as its Java side behaves: a JSON reply is parsed natively and travels through the
  * bridge as JSON, so the WebView's JSON.parse reads its numbers as doubles; no time-out is set by
  * default and nothing cancels a call.
  */
-function capacitorHttp(server: () => FakeServer, requests: NativeRequest[]): NativeMethod {
-  return async ({ options }) => {
-    const headers = lowerCase(options.headers);
-    const data = options.data;
-    const fields: [string, string][] = Array.isArray(data)
-      ? (data as { key: string; value: string }[]).map(({ key, value }) => [key, value])
-      : [];
-    const request = {
-      plugin: 'CapacitorHttp',
-      url: String(options.url),
-      method: String(options.method ?? 'GET'),
-      headers,
-      fields,
-      options,
-    };
-    requests.push(request);
-    const reply = await server()(request);
-    const type = reply.contentType ?? '';
-    const body = reply.body ?? '';
-    // The Java side parses a JSON reply and falls back to the text when that fails.
-    let parsed = JSON.stringify(body);
-    if (type.includes('application/json') && body.trim() !== '') {
-      try {
-        JSON.parse(body);
-        parsed = body;
-      } catch {}
-    }
-    return {
-      json: `{"status":${reply.status},"headers":${JSON.stringify({ 'Content-Type': type })},"url":${JSON.stringify(request.url)},"data":${parsed}}`,
-    };
-  };
-}
+const capacitorHttp = (server: () => FakeServer, requests: NativeRequest[]) =>
+  httpPlugin(
+    'CapacitorHttp',
+    async ({ data }) =>
+      Array.isArray(data)
+        ? (data as { key: string; value: string }[]).map(({ key, value }) => [key, value])
+        : [],
+    (answer, request) => {
+      const type = answer.contentType ?? '';
+      const body = answer.body ?? '';
+      // The Java side parses a JSON reply and falls back to the text when that fails.
+      let parsed = JSON.stringify(body);
+      if (type.includes('application/json') && body.trim() !== '') {
+        try {
+          JSON.parse(body);
+          parsed = body;
+        } catch {}
+      }
+      return `{"status":${answer.status},"headers":${JSON.stringify({ 'Content-Type': type })},"url":${JSON.stringify(request.url)},"data":${parsed}}`;
+    },
+    server,
+    requests,
+  );
 
 /** The app's `TextHttp` plugin as its Java side behaves: the body goes back as the text it was. */
-function textHttp(server: () => FakeServer, requests: NativeRequest[]): NativeMethod {
-  return async ({ options }) => {
-    const headers = lowerCase(options.headers);
-    const type = headers['content-type'] ?? '';
-    const body = typeof options.data === 'string' ? options.data : undefined;
-    const fields =
-      body !== undefined && type.startsWith('multipart/') ? await parseMultipart(type, body) : [];
-    const request = {
-      plugin: 'TextHttp',
-      url: String(options.url),
-      method: String(options.method ?? 'GET'),
-      headers,
-      fields,
-      options,
-    };
-    requests.push(request);
-    const reply = await server()(request);
-    return {
-      json: JSON.stringify({
-        status: reply.status,
-        headers: reply.contentType === undefined ? {} : { 'content-type': reply.contentType },
-        data: reply.body ?? '',
+const textHttp = (server: () => FakeServer, requests: NativeRequest[]) =>
+  httpPlugin(
+    'TextHttp',
+    async ({ data }, headers) => {
+      const type = headers['content-type'] ?? '';
+      return typeof data === 'string' && type.startsWith('multipart/') ? parseMultipart(type, data) : [];
+    },
+    (answer) =>
+      JSON.stringify({
+        status: answer.status,
+        headers: answer.contentType === undefined ? {} : { 'content-type': answer.contentType },
+        data: answer.body ?? '',
       }),
-    };
-  };
-}
+    server,
+    requests,
+  );
 
 export interface FakeAndroid {
   /** Every request that reached a native HTTP plugin, in order. */
