@@ -256,11 +256,11 @@ test.describe('travel request', () => {
     await dialog.getByRole('textbox', { name: 'Reject reason' }).fill('Send a smaller crew first');
     await dialog.getByRole('button', { name: 'Yes' }).tap();
     await expect(banner(page, 'success')).toHaveText('Transaction rejected successfully.');
+    // The reload after the action leaves once its connectivity probe is answered.
+    await expect
+      .poll(async () => (await appRequests(request)).map((r) => r.path))
+      .toEqual(['/erp/work_flow_api/reject_wf/', '/erp/travel_request/tr_update_details/TR/']);
     const requests = await appRequests(request);
-    expect(requests.map((r) => r.path)).toEqual([
-      '/erp/work_flow_api/reject_wf/',
-      '/erp/travel_request/tr_update_details/TR/',
-    ]);
     expect(ownFields(requests[0])).toContainEqual(['reject_remarks', 'Send a smaller crew first']);
   });
 });

@@ -149,8 +149,11 @@ test.describe('approve and reject dialog', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).tap();
 
     await expect(banner(page, 'success')).toHaveText('Transaction rejected successfully.');
+    // The reload after the action leaves once its connectivity probe is answered.
+    await expect
+      .poll(async () => (await appRequests(request)).map((r) => r.path))
+      .toEqual(['/erp/work_flow_api/reject_wf/', '/erp/erp_api/grn/']);
     const requests = await appRequests(request);
-    expect(requests.map((r) => r.path)).toEqual(['/erp/work_flow_api/reject_wf/', '/erp/erp_api/grn/']);
     expect(ownFields(requests[0])).toEqual([
       ['global_header_id', String(GRN_PARTIAL)],
       ['en_txn_frm', 'GRN'],
@@ -227,11 +230,10 @@ test.describe('workflow forms', () => {
 
     await expect(banner(page, 'success')).toHaveText('Reply submitted successfully.');
     await expect(pr.getByRole('tab', { name: 'Header' })).toBeVisible();
+    await expect
+      .poll(async () => (await appRequests(request)).map((r) => r.path))
+      .toEqual(['/erp/work_flow_api/reply_wf/', '/erp/erp_api/pr_material_admin/']);
     const requests = await appRequests(request);
-    expect(requests.map((r) => r.path)).toEqual([
-      '/erp/work_flow_api/reply_wf/',
-      '/erp/erp_api/pr_material_admin/',
-    ]);
     expect(fieldValue(requests[0], 'app_name')).toBe('VELLUM');
     await expect(actionBar(pr)).toHaveCount(0);
   });
