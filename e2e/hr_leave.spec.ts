@@ -231,6 +231,14 @@ test('emergency leave asked for information: multi-leg trip, and the reply alone
   await expect(actionBar(detail).getByRole('button')).toHaveText(['Reply']);
   await expect(row(await tab(detail, 'Header'), 'Status:')).toContainText('Information Requested');
 
+  // A replacement required (2) and not required at the same site on return (2): the second marks.
+  expect(await marks(await tab(detail, 'Replacement/Return'), 'radio-mark')).toEqual([
+    'false',
+    'true',
+    'false',
+    'true',
+  ]);
+
   const body = await tab(detail, 'Trip Details');
   const [departures, arrivals] = [
     body.getByTestId('captioned-box').nth(0),
