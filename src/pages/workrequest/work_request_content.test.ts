@@ -3,7 +3,17 @@ import {
   WorkRequestMainDataDataWrHeadCtype,
   WorkRequestMainDataEntity,
 } from '../../generated/json/work_request_main_data_entity';
-import { chargeTypeCode, emptyWorkRequest, workRequestHeader, workRequestView } from './work_request_content';
+import type { DetailKind } from '../detail/detail_kind';
+import {
+  chargeTypeCode,
+  emptyWorkRequest,
+  type WorkRequestMain,
+  workRequestHeader,
+  workRequestView,
+} from './work_request_content';
+
+/** The view as the frame asks for it: with the view shown so far. */
+const pick: DetailKind<WorkRequestMainDataEntity, WorkRequestMain>['pick'] = workRequestView;
 
 const head = (extra: Record<string, unknown> = {}) => ({
   wf_subject: 'WR-MN-0533 - Work Request',
@@ -48,7 +58,7 @@ const reply = (h: Record<string, unknown> | undefined) =>
 
 describe('work request view', () => {
   it('takes the texts, workflow fields and lists from the header, joining pairs with "-"', () => {
-    const view = workRequestView(reply(head({ is_initiated: true })), undefined);
+    const view = pick(reply(head({ is_initiated: true })), undefined);
     expect(view).toBeDefined();
     const t = view?.mainViewAllData.texts;
     expect(view?.docNo).toBe('WR-MN-0533');
@@ -72,21 +82,19 @@ describe('work request view', () => {
     ['no child notification type', head({ child_notification_type: 'x' })],
     ['no initiated flag', head({ is_initiated: undefined })],
   ])('is not shown with %s', (_, h) => {
-    expect(workRequestView(reply(h), undefined)).toBeUndefined();
+    expect(pick(reply(h), undefined)).toBeUndefined();
   });
 
   it('shows a header whose lists are empty', () => {
-    const view = workRequestView(
-      reply(head({ ctype: [], action_on_list: [], apprvl_lvl_status: [] })),
-      undefined,
-    );
+    const view = pick(reply(head({ ctype: [], action_on_list: [], apprvl_lvl_status: [] })), undefined);
     expect(view?.mainViewAllData.texts.chargeType).toBe('');
   });
 
-  it('keeps the charge type shown so far when no entry matches the new header', () => {
-    const first = workRequestView(reply(head()), undefined);
-    const again = workRequestView(reply(head({ charge_type_id: 9, status: 'Approved' })), first);
-    expect(again?.mainViewAllData.texts.chargeType).toBe('PRJ');
+  it("a reload whose charge type matches no entry shows none, not the earlier reply's", () => {
+    const first = pick(reply(head()), undefined);
+    expect(first?.mainViewAllData.texts.chargeType).toBe('PRJ');
+    const again = pick(reply(head({ charge_type_id: 9, status: 'Approved' })), first);
+    expect(again?.mainViewAllData.texts.chargeType).toBe('');
     expect(again?.docStatus).toBe('Approved');
   });
 });
