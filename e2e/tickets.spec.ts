@@ -260,6 +260,101 @@ test.describe('ticket dashboard', () => {
     await shot(page, 'dashboard-bottom');
   });
 
+  /**
+   * A drag down the column from near its top, dispatched in the page (a gesture through the input
+   * pipeline can be taken for a long press on a busy machine): `moves` steps of 20 points, then the
+   * finger lifted 240 points down, or the touch cancelled.
+   */
+  async function drag(column: Locator, moves: number, ending: 'touchend' | 'touchcancel' = 'touchend') {
+    await column.evaluate(
+      (el, [steps, end]) => {
+        const r = el.getBoundingClientRect();
+        const at = (y: number) =>
+          new Touch({ identifier: 1, target: el, clientX: r.left + r.width / 2, clientY: y });
+        const send = (type: string, y: number, down: boolean) =>
+          el.dispatchEvent(
+            new TouchEvent(type, { touches: down ? [at(y)] : [], changedTouches: [at(y)], bubbles: true }),
+          );
+        send('touchstart', r.top + 20, true);
+        for (let i = 1; i <= steps; i++) send('touchmove', r.top + 20 + (240 * i) / Math.max(steps, 1), true);
+        send(end, r.top + 260, false);
+      },
+      [moves, ending] as const,
+    );
+  }
+
+  const refreshes = async (request: APIRequestContext) =>
+    (await posts(request, 'erp_api/ticket_dashboard_api/')).length;
+
+  test('a quick pull refreshes; a cancelled one leaves no indicator and asks nothing', async ({
+    page,
+    request,
+  }) => {
+    await login(page, request);
+    const dash = await openDashboard(page);
+    await expect(dash.getByTestId('total-ticket')).toBeVisible();
+    await fixture.clearRequests(request);
+    const column = dash.getByTestId('dashboard-scroll');
+
+    await drag(column, 4, 'touchcancel');
+    await expect(dash.getByTestId('pull-indicator')).toHaveCount(0);
+    expect(await refreshes(request)).toBe(0);
+
+    // Lifted before any move has been drawn.
+    await drag(column, 1);
+    await expect.poll(() => refreshes(request)).toBe(1);
+    await expect(dash.getByTestId('pull-indicator')).toHaveCount(0);
+    await drag(column, 0);
+    await expect.poll(() => refreshes(request)).toBe(2);
+  });
+
+  for (const [name, fail] of [
+    ['status 500', { status: 500 }],
+    ['a body that is not JSON', { body: 'non-json' }],
+    ['no connection', 'offline'],
+  ] as const) {
+    test(`a refresh that fails (${name}) ends its indicator and keeps the dashboard`, async ({
+      page,
+      request,
+    }) => {
+      await login(page, request);
+      const dash = await openDashboard(page);
+      await expect(dash.getByTestId('total-ticket')).toBeVisible();
+      if (fail === 'offline') await page.context().setOffline(true);
+      else await fixture.fault(request, { path: 'erp_api/ticket_dashboard_api/', times: 1, ...fail });
+      await drag(dash.getByTestId('dashboard-scroll'), 12);
+      await expect(banner(page)).toHaveText(
+        fail === 'offline' ? 'Please check your internet connection' : 'Something went wrong',
+      );
+      await expect(dash.getByTestId('pull-indicator')).toHaveCount(0);
+      await expect(dash.getByTestId('total-ticket')).toBeVisible();
+      await page.context().setOffline(false);
+    });
+  }
+
+  test('a refresh answered after the dashboard closed shows nothing over the inbox', async ({
+    page,
+    request,
+  }) => {
+    await login(page, request);
+    const dash = await openDashboard(page);
+    await expect(dash.getByTestId('total-ticket')).toBeVisible();
+    await fixture.clearRequests(request);
+    await fixture.fault(request, {
+      path: 'erp_api/ticket_dashboard_api/',
+      status: 500,
+      delayMs: 1000,
+      times: 1,
+    });
+    await drag(dash.getByTestId('dashboard-scroll'), 12);
+    await expect.poll(() => refreshes(request)).toBe(1);
+    await dash.getByRole('button', { name: 'Back' }).tap();
+    await expect(inbox(page)).toBeVisible();
+    // Past the reply's delay, with room to spare.
+    await page.waitForTimeout(2000);
+    await expect(banner(page)).toHaveCount(0);
+  });
+
   test('pull-down refresh asks again without the progress dialog', async ({ page, request }) => {
     await login(page, request);
     const dash = await openDashboard(page);
