@@ -195,6 +195,56 @@ test.describe('support ticket screen', () => {
     await expect(rows.nth(0)).toContainText('DEV-LEAD');
   });
 
+  test('the viewer opened from the third picture shows it with the third dot; each page its own picture', async ({
+    page,
+    request,
+  }) => {
+    await login(page, request);
+    const detail = await openTicket(page, TICKET_NEW);
+    await detail.getByRole('tab', { name: 'Images' }).tap();
+    const thumbs = detail.getByTestId('image-cell').getByTestId('cached-image');
+    await expect(thumbs).toHaveCount(3);
+    // A picture told by its pixels, whatever address it was drawn from.
+    const fingerprint = (img: Locator) =>
+      img.evaluate(async (el: HTMLImageElement) => {
+        await el.decode();
+        const c = document.createElement('canvas');
+        c.width = el.naturalWidth;
+        c.height = el.naturalHeight;
+        const g = c.getContext('2d')!;
+        g.drawImage(el, 0, 0);
+        let sum = 0;
+        for (const v of g.getImageData(0, 0, c.width, c.height).data) sum = (sum * 31 + v) >>> 0;
+        return `${c.width}x${c.height}:${sum}`;
+      });
+    const expected = [];
+    for (let i = 0; i < 3; i++) expected.push(await fingerprint(thumbs.nth(i)));
+    expect(new Set(expected).size).toBe(3);
+
+    const viewer = page.getByRole('dialog', { name: 'Images' });
+    const pager = viewer.getByTestId('image-pager');
+    const pages = viewer.getByTestId('image-page');
+    const dots = viewer.getByTestId('page-dots').locator(':scope > *');
+    /** The page that fills the pager. */
+    const shownPage = () =>
+      pager.evaluate((el) => {
+        const left = el.getBoundingClientRect().left;
+        return [...el.children].findIndex((p) => Math.abs(p.getBoundingClientRect().left - left) < 2);
+      });
+    const pictureOf = (i: number) => fingerprint(pages.nth(i).getByTestId('cached-image'));
+
+    await detail.getByTestId('image-cell').nth(2).tap();
+    await expect.poll(shownPage).toBe(2);
+    await expect(dots.nth(2)).toHaveAttribute('data-active', 'true');
+    expect(await pictureOf(2)).toBe(expected[2]);
+
+    // A swipe ends as a scroll of the pager by one page.
+    await pager.evaluate((el) => el.scrollBy({ left: -el.clientWidth }));
+    await expect.poll(shownPage).toBe(1);
+    await expect(dots.nth(1)).toHaveAttribute('data-active', 'true');
+    for (let i = 0; i < 3; i++) expect(await pictureOf(i)).toBe(expected[i]);
+  });
+
   test('approve: confirmation, green banner, reload without actions, the card gone from the inbox', async ({
     page,
     request,
