@@ -224,7 +224,7 @@ export class DetailController<R extends DetailReply, M> {
       this.tell(problem ?? SOMETHING_WENT_WRONG);
       return;
     }
-    const view = this.kind.pick(reply, this.state.view);
+    const view = this.kind.pick(reply);
     if (view === undefined) {
       this.tell(SOMETHING_WENT_WRONG);
       return;

@@ -1,19 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RecordingContext } from '../../apicalls/feedback';
+import { NotificationAllDataData } from '../../generated/json/notification_all_data_entity';
 import {
   WorkRequestMainDataDataWrHeadCtype,
   WorkRequestMainDataEntity,
 } from '../../generated/json/work_request_main_data_entity';
-import type { DetailKind } from '../detail/detail_kind';
-import {
-  chargeTypeCode,
-  emptyWorkRequest,
-  type WorkRequestMain,
-  workRequestHeader,
-  workRequestView,
-} from './work_request_content';
-
-/** The view as the frame asks for it: with the view shown so far. */
-const pick: DetailKind<WorkRequestMainDataEntity, WorkRequestMain>['pick'] = workRequestView;
+import { installLoggedInPlatform, json, RecordingServer } from '../../workflow/testing';
+import { DetailController } from '../detail/DetailController';
+import { workRequestKind } from './WorkRequestPage';
+import { chargeTypeCode, emptyWorkRequest, workRequestHeader, workRequestView } from './work_request_content';
 
 const head = (extra: Record<string, unknown> = {}) => ({
   wf_subject: 'WR-MN-0533 - Work Request',
@@ -58,7 +53,7 @@ const reply = (h: Record<string, unknown> | undefined) =>
 
 describe('work request view', () => {
   it('takes the texts, workflow fields and lists from the header, joining pairs with "-"', () => {
-    const view = pick(reply(head({ is_initiated: true })), undefined);
+    const view = workRequestView(reply(head({ is_initiated: true })));
     expect(view).toBeDefined();
     const t = view?.mainViewAllData.texts;
     expect(view?.docNo).toBe('WR-MN-0533');
@@ -82,20 +77,39 @@ describe('work request view', () => {
     ['no child notification type', head({ child_notification_type: 'x' })],
     ['no initiated flag', head({ is_initiated: undefined })],
   ])('is not shown with %s', (_, h) => {
-    expect(pick(reply(h), undefined)).toBeUndefined();
+    expect(workRequestView(reply(h))).toBeUndefined();
   });
 
   it('shows a header whose lists are empty', () => {
-    const view = pick(reply(head({ ctype: [], action_on_list: [], apprvl_lvl_status: [] })), undefined);
+    const view = workRequestView(reply(head({ ctype: [], action_on_list: [], apprvl_lvl_status: [] })));
     expect(view?.mainViewAllData.texts.chargeType).toBe('');
   });
+});
 
-  it("a reload whose charge type matches no entry shows none, not the earlier reply's", () => {
-    const first = pick(reply(head()), undefined);
-    expect(first?.mainViewAllData.texts.chargeType).toBe('PRJ');
-    const again = pick(reply(head({ charge_type_id: 9, status: 'Approved' })), first);
-    expect(again?.mainViewAllData.texts.chargeType).toBe('');
-    expect(again?.docStatus).toBe('Approved');
+describe('work request screen reload', () => {
+  let server: RecordingServer;
+  beforeEach(() => {
+    installLoggedInPlatform();
+    server = new RecordingServer();
+  });
+  afterEach(() => server.uninstall());
+
+  it("a reload whose charge type matches no entry shows none, not the earlier reply's", async () => {
+    const body = (h: Record<string, unknown>) => json({ error_code: 200, data: { wr_head: h } });
+    server.answer(body(head()));
+    const c = new DetailController(
+      workRequestKind,
+      NotificationAllDataData.fromJson({ transaction_id: 7101 }),
+      {
+        context: new RecordingContext(),
+      },
+    );
+    c.attach();
+    await vi.waitFor(() => expect(c.getState().view?.mainViewAllData.texts.chargeType).toBe('PRJ'));
+    server.answer(body(head({ charge_type_id: 9, status: 'Approved' })));
+    await c.load();
+    expect(c.getState().view?.docStatus).toBe('Approved');
+    expect(c.getState().view?.mainViewAllData.texts.chargeType).toBe('');
   });
 });
 
