@@ -159,7 +159,7 @@ test.describe('approve and reject dialog', () => {
     ]);
   });
 
-  test('material request (reason first): an approve refused by the server shows its message', async ({
+  test('material request (reason first): an approve answered with status 500 says "Something went wrong"', async ({
     page,
     request,
   }) => {
