@@ -140,7 +140,7 @@ test.describe('support ticket screen', () => {
     await expect(editable(again, 'Dev. Date*:')).toContainText('07-Mar-2026');
   });
 
-  test('a refused save keeps the screen and the edited fields', async ({ page, request }) => {
+  test('a save answered with status 500 keeps the screen and the edited fields', async ({ page, request }) => {
     await login(page, request);
     const detail = await openTicket(page, TICKET_NEW);
     await pick(page, detail, 'Dev. Team*:', 'Select Development Team', 'DT-ERP - ERP Core Team');
