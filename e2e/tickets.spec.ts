@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { COMMON_FIELDS } from '../fixture-server/frame';
-import { banner, inbox, login, screen, shot } from './support/app';
+import { banner, inbox, login, pullDown, screen, shot } from './support/app';
 import { fieldNames, fieldValue, fixture, type RecordedRequest } from './support/fixture';
 
 // The support ticket screen (edit and save of the developer fields, images, action-on rows,
@@ -140,7 +140,10 @@ test.describe('support ticket screen', () => {
     await expect(editable(again, 'Dev. Date*:')).toContainText('07-Mar-2026');
   });
 
-  test('a save answered with status 500 keeps the screen and the edited fields', async ({ page, request }) => {
+  test('a save answered with status 500 keeps the screen and the edited fields', async ({
+    page,
+    request,
+  }) => {
     await login(page, request);
     const detail = await openTicket(page, TICKET_NEW);
     await pick(page, detail, 'Dev. Team*:', 'Select Development Team', 'DT-ERP - ERP Core Team');
@@ -281,6 +284,14 @@ test.describe('ticket dashboard', () => {
     return dash;
   }
 
+  /** Logs in and opens the dashboard once its first load is shown. */
+  async function loadedDashboard(page: Page, request: APIRequestContext): Promise<Locator> {
+    await login(page, request);
+    const dash = await openDashboard(page);
+    await expect(dash.getByTestId('total-ticket')).toBeVisible();
+    return dash;
+  }
+
   test('opens from the drawer with totals, chart, recent ticket and pending lists', async ({
     page,
     request,
@@ -310,29 +321,6 @@ test.describe('ticket dashboard', () => {
     await shot(page, 'dashboard-bottom');
   });
 
-  /**
-   * A drag down the column from near its top, dispatched in the page (a gesture through the input
-   * pipeline can be taken for a long press on a busy machine): `moves` steps of 20 points, then the
-   * finger lifted 240 points down, or the touch cancelled.
-   */
-  async function drag(column: Locator, moves: number, ending: 'touchend' | 'touchcancel' = 'touchend') {
-    await column.evaluate(
-      (el, [steps, end]) => {
-        const r = el.getBoundingClientRect();
-        const at = (y: number) =>
-          new Touch({ identifier: 1, target: el, clientX: r.left + r.width / 2, clientY: y });
-        const send = (type: string, y: number, down: boolean) =>
-          el.dispatchEvent(
-            new TouchEvent(type, { touches: down ? [at(y)] : [], changedTouches: [at(y)], bubbles: true }),
-          );
-        send('touchstart', r.top + 20, true);
-        for (let i = 1; i <= steps; i++) send('touchmove', r.top + 20 + (240 * i) / Math.max(steps, 1), true);
-        send(end, r.top + 260, false);
-      },
-      [moves, ending] as const,
-    );
-  }
-
   const refreshes = async (request: APIRequestContext) =>
     (await posts(request, 'erp_api/ticket_dashboard_api/')).length;
 
@@ -340,21 +328,19 @@ test.describe('ticket dashboard', () => {
     page,
     request,
   }) => {
-    await login(page, request);
-    const dash = await openDashboard(page);
-    await expect(dash.getByTestId('total-ticket')).toBeVisible();
+    const dash = await loadedDashboard(page, request);
     await fixture.clearRequests(request);
     const column = dash.getByTestId('dashboard-scroll');
 
-    await drag(column, 4, 'touchcancel');
+    await pullDown(column, 4, 'touchcancel');
     await expect(dash.getByTestId('pull-indicator')).toHaveCount(0);
     expect(await refreshes(request)).toBe(0);
 
     // Lifted before any move has been drawn.
-    await drag(column, 1);
+    await pullDown(column, 1);
     await expect.poll(() => refreshes(request)).toBe(1);
     await expect(dash.getByTestId('pull-indicator')).toHaveCount(0);
-    await drag(column, 0);
+    await pullDown(column, 0);
     await expect.poll(() => refreshes(request)).toBe(2);
   });
 
@@ -367,12 +353,10 @@ test.describe('ticket dashboard', () => {
       page,
       request,
     }) => {
-      await login(page, request);
-      const dash = await openDashboard(page);
-      await expect(dash.getByTestId('total-ticket')).toBeVisible();
+      const dash = await loadedDashboard(page, request);
       if (fail === 'offline') await page.context().setOffline(true);
       else await fixture.fault(request, { path: 'erp_api/ticket_dashboard_api/', times: 1, ...fail });
-      await drag(dash.getByTestId('dashboard-scroll'), 12);
+      await pullDown(dash.getByTestId('dashboard-scroll'), 12);
       await expect(banner(page)).toHaveText(
         fail === 'offline' ? 'Please check your internet connection' : 'Something went wrong',
       );
@@ -386,9 +370,7 @@ test.describe('ticket dashboard', () => {
     page,
     request,
   }) => {
-    await login(page, request);
-    const dash = await openDashboard(page);
-    await expect(dash.getByTestId('total-ticket')).toBeVisible();
+    const dash = await loadedDashboard(page, request);
     await fixture.clearRequests(request);
     await fixture.fault(request, {
       path: 'erp_api/ticket_dashboard_api/',
@@ -396,7 +378,7 @@ test.describe('ticket dashboard', () => {
       delayMs: 1000,
       times: 1,
     });
-    await drag(dash.getByTestId('dashboard-scroll'), 12);
+    await pullDown(dash.getByTestId('dashboard-scroll'), 12);
     await expect.poll(() => refreshes(request)).toBe(1);
     await dash.getByRole('button', { name: 'Back' }).tap();
     await expect(inbox(page)).toBeVisible();
@@ -406,9 +388,7 @@ test.describe('ticket dashboard', () => {
   });
 
   test('pull-down refresh asks again without the progress dialog', async ({ page, request }) => {
-    await login(page, request);
-    const dash = await openDashboard(page);
-    await expect(dash.getByTestId('total-ticket')).toBeVisible();
+    const dash = await loadedDashboard(page, request);
     await fixture.clearRequests(request);
     // A slow answer, so a progress dialog would have time to show.
     await fixture.fault(request, { path: 'erp_api/ticket_dashboard_api/', delayMs: 1500, times: 1 });
