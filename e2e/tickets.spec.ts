@@ -159,46 +159,7 @@ test.describe('support ticket screen', () => {
     await expect(editable(detail, 'Dev. Date*:')).toContainText('15-Jan-2026');
   });
 
-  test('images open in the viewer on the tapped picture; action-on rows are added, ticked and deleted', async ({
-    page,
-    request,
-  }) => {
-    await login(page, request);
-    const detail = await openTicket(page, TICKET_NEW);
-    await detail.getByRole('tab', { name: 'Images' }).tap();
-    const cells = detail.getByTestId('image-cell');
-    await expect(cells).toHaveCount(3);
-    await expect(cells.getByTestId('cached-image')).toHaveCount(3);
-    await shot(page, 'ticket-images');
-    await cells.nth(2).tap();
-    const viewer = page.getByRole('dialog', { name: 'Images' });
-    await expect(viewer.getByTestId('page-dots').locator('[data-active="true"]')).toHaveCount(1);
-    const dots = viewer.getByTestId('page-dots').locator(':scope > *');
-    await expect(dots).toHaveCount(3);
-    await expect(dots.nth(2)).toHaveAttribute('data-active', 'true');
-    await shot(page, 'ticket-image-viewer');
-    await viewer.getByRole('button', { name: 'Close' }).tap();
-    await expect(viewer).toHaveCount(0);
-
-    // The Action On actions belong to that tab alone.
-    await expect(detail.getByRole('button', { name: 'Add' })).toHaveCount(0);
-    await detail.getByRole('tab', { name: 'Action On' }).tap();
-    const rows = detail.getByTestId('action-on-row');
-    await expect(rows).toHaveCount(2);
-    await expect(detail.getByRole('button', { name: 'Delete selected' })).toHaveCount(0);
-    await detail.getByRole('button', { name: 'Add' }).tap();
-    await expect(rows).toHaveCount(3);
-    await expect(rows.nth(2)).toContainText('Select Role');
-    await expect(rows.nth(2)).toContainText('-Select Employee');
-    await rows.nth(0).getByRole('button', { name: 'Select row' }).tap();
-    await rows.nth(2).getByRole('button', { name: 'Select row' }).tap();
-    await shot(page, 'ticket-action-on');
-    await detail.getByRole('button', { name: 'Delete selected' }).tap();
-    await expect(rows).toHaveCount(1);
-    await expect(rows.nth(0)).toContainText('DEV-LEAD');
-  });
-
-  test('the viewer opened from the third picture shows it with the third dot; each page its own picture', async ({
+  test('the viewer opens on the tapped picture and each page keeps its own; action-on rows are added, ticked and deleted', async ({
     page,
     request,
   }) => {
@@ -207,6 +168,7 @@ test.describe('support ticket screen', () => {
     await detail.getByRole('tab', { name: 'Images' }).tap();
     const thumbs = detail.getByTestId('image-cell').getByTestId('cached-image');
     await expect(thumbs).toHaveCount(3);
+    await shot(page, 'ticket-images');
     // A picture told by its pixels, whatever address it was drawn from.
     const fingerprint = (img: Locator) =>
       img.evaluate(async (el: HTMLImageElement) => {
@@ -238,14 +200,36 @@ test.describe('support ticket screen', () => {
 
     await detail.getByTestId('image-cell').nth(2).tap();
     await expect.poll(shownPage).toBe(2);
+    await expect(dots).toHaveCount(3);
+    await expect(viewer.getByTestId('page-dots').locator('[data-active="true"]')).toHaveCount(1);
     await expect(dots.nth(2)).toHaveAttribute('data-active', 'true');
     expect(await pictureOf(2)).toBe(expected[2]);
+    await shot(page, 'ticket-image-viewer');
 
     // A swipe ends as a scroll of the pager by one page.
     await pager.evaluate((el) => el.scrollBy({ left: -el.clientWidth }));
     await expect.poll(shownPage).toBe(1);
     await expect(dots.nth(1)).toHaveAttribute('data-active', 'true');
     for (let i = 0; i < 3; i++) expect(await pictureOf(i)).toBe(expected[i]);
+    await viewer.getByRole('button', { name: 'Close' }).tap();
+    await expect(viewer).toHaveCount(0);
+
+    // The Action On actions belong to that tab alone.
+    await expect(detail.getByRole('button', { name: 'Add' })).toHaveCount(0);
+    await detail.getByRole('tab', { name: 'Action On' }).tap();
+    const rows = detail.getByTestId('action-on-row');
+    await expect(rows).toHaveCount(2);
+    await expect(detail.getByRole('button', { name: 'Delete selected' })).toHaveCount(0);
+    await detail.getByRole('button', { name: 'Add' }).tap();
+    await expect(rows).toHaveCount(3);
+    await expect(rows.nth(2)).toContainText('Select Role');
+    await expect(rows.nth(2)).toContainText('-Select Employee');
+    await rows.nth(0).getByRole('button', { name: 'Select row' }).tap();
+    await rows.nth(2).getByRole('button', { name: 'Select row' }).tap();
+    await shot(page, 'ticket-action-on');
+    await detail.getByRole('button', { name: 'Delete selected' }).tap();
+    await expect(rows).toHaveCount(1);
+    await expect(rows.nth(0)).toContainText('DEV-LEAD');
   });
 
   test('approve: confirmation, green banner, reload without actions, the card gone from the inbox', async ({
