@@ -293,7 +293,7 @@ describe('detail screen logic', () => {
   describe('a successful action whose reload fails', () => {
     afterEach(() => vi.useRealTimers());
 
-    const acts: [string, (c: DetailController<never, never>) => Promise<void>][] = [
+    const acts: [string, (c: Awaited<ReturnType<typeof loaded>>) => Promise<void>][] = [
       [
         'approve',
         async (c) => {
@@ -314,7 +314,7 @@ describe('detail screen logic', () => {
     it.each(acts)(
       '%s: the success stays its time, the failure follows it, no action is offered meanwhile',
       async (_, act) => {
-        const c = (await loaded()) as unknown as DetailController<never, never>;
+        const c = await loaded();
         expect(c.childNotificationType).toBe(1);
         vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
         // Every request past the action fails: the reload.
