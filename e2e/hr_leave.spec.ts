@@ -231,6 +231,14 @@ test('emergency leave asked for information: multi-leg trip, and the reply alone
   await expect(actionBar(detail).getByRole('button')).toHaveText(['Reply']);
   await expect(row(await tab(detail, 'Header'), 'Status:')).toContainText('Information Requested');
 
+  // A replacement required (2) and not required at the same site on return (2): the second marks.
+  expect(await marks(await tab(detail, 'Replacement/Return'), 'radio-mark')).toEqual([
+    'false',
+    'true',
+    'false',
+    'true',
+  ]);
+
   const body = await tab(detail, 'Trip Details');
   const [departures, arrivals] = [
     body.getByTestId('captioned-box').nth(0),
@@ -292,6 +300,39 @@ test('approve: green banner, reload without actions, the card gone from the inbo
   await detail.getByRole('button', { name: 'Back' }).tap();
   await expect(inbox(page)).toBeVisible();
   await expect(page.locator(`[data-testid="notification-card"][data-txn="${ANNUAL}"]`)).toHaveCount(0);
+});
+
+test('approve whose reload fails: the green banner keeps its time, the red one follows, no actions', async ({
+  page,
+  request,
+}) => {
+  await login(page, request);
+  const detail = await openLeave(page, ANNUAL);
+  await expect(actionBar(detail).getByRole('button')).toHaveCount(5);
+  await fixture.fault(request, { path: 'erp_api/leave_application/', status: 500, times: 1 });
+  // Each banner as it comes on screen, with the time it came.
+  await page.evaluate(() => {
+    const seen: [string, number][] = [];
+    (window as unknown as { bannersSeen: typeof seen }).bannersSeen = seen;
+    let last: Element | null = null;
+    new MutationObserver(() => {
+      const el = document.querySelector('[data-banner]');
+      if (el && el !== last) seen.push([el.getAttribute('data-banner') ?? '', performance.now()]);
+      last = el;
+    }).observe(document.body, { subtree: true, childList: true, attributes: true });
+  });
+
+  await actionBar(detail).getByRole('button', { name: 'Approved' }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).tap();
+  await expect(banner(page, 'success')).toHaveText('Transaction approved successfully.');
+  await expect(banner(page, 'error')).toHaveText('Something went wrong', { timeout: 5000 });
+  // The old bar would offer "Approved" again for a transaction already approved.
+  await expect(detail.locator('nav')).toHaveCount(0);
+  const seen = await page.evaluate(
+    () => (window as unknown as { bannersSeen: [string, number][] }).bannersSeen,
+  );
+  expect(seen.map(([kind]) => kind)).toEqual(['success', 'error']);
+  expect((seen[1]?.[1] ?? 0) - (seen[0]?.[1] ?? 0)).toBeGreaterThan(1500);
 });
 
 test('reject: an empty reason keeps the dialog open; the reason typed is sent', async ({ page, request }) => {

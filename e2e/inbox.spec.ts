@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { banner, inbox, login, screen, shot } from './support/app';
+import { banner, inbox, login, pullDown, screen, shot } from './support/app';
 import { FIXTURE_URL, fieldValue, fixture, type RecordedRequest } from './support/fixture';
 
 const cards = (page: Page) => page.getByTestId('notification-card');
@@ -264,20 +264,7 @@ test('pull-down refresh asks for the first page again', async ({ page, request }
   await expect(cards(page).first()).toBeVisible();
   await expect.poll(async () => (await listRequests(request)).length).toBe(1);
   await list(page).evaluate((el) => el.scrollTo(0, 0));
-  // The drag is dispatched in the page: a gesture sent through the browser's input pipeline can be
-  // taken for a long press (and cancelled) when the machine is busy.
-  await list(page).evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    const at = (y: number) =>
-      new Touch({ identifier: 1, target: el, clientX: r.left + r.width / 2, clientY: y });
-    const send = (type: string, y: number, down: boolean) =>
-      el.dispatchEvent(
-        new TouchEvent(type, { touches: down ? [at(y)] : [], changedTouches: [at(y)], bubbles: true }),
-      );
-    send('touchstart', r.top + 20, true);
-    for (let y = r.top + 20; y <= r.top + 260; y += 20) send('touchmove', y, true);
-    send('touchend', r.top + 260, false);
-  });
+  await pullDown(list(page));
   await expect.poll(async () => (await listRequests(request)).length).toBe(2);
   expect(fieldValue((await listRequests(request)).at(-1), 'start')).toBe('0');
   await expect(cards(page).first()).toBeVisible();

@@ -162,7 +162,7 @@ test.describe('approve and reject dialog', () => {
     ]);
   });
 
-  test('material request (reason first): an approve refused by the server shows its message', async ({
+  test('material request (reason first): an approve answered with status 500 says "Something went wrong"', async ({
     page,
     request,
   }) => {
@@ -433,6 +433,25 @@ test.describe('screens', () => {
       page.getByRole('dialog', { name: 'Item details' }).getByTestId('entry-block').first(),
     ).toContainText('Purchase Date');
     await expect(page.getByTestId('page-dots').locator('div').first()).toHaveAttribute('data-active', 'true');
+  });
+
+  test('an empty item description keeps its line under the item code', async ({ page, request }) => {
+    await login(page, request);
+    // The first line of the requisition comes with an empty description.
+    await page.route('**/erp_api/pr_material_admin/', async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      body.item_detail[0].item_desc = '';
+      await route.fulfill({ response, json: body });
+    });
+    const detail = await open(page, PR, 'pr');
+    await detail.getByRole('tab', { name: 'Item Details' }).tap();
+    const cardOne = detail.getByTestId('item-card').first();
+    await cardOne.getByTestId('item-title').tap();
+    await cardOne.getByRole('button', { name: /^Item information/ }).tap();
+    const desc = page.getByRole('dialog', { name: 'Item information' }).getByTestId('item-info-desc');
+    await expect(desc).toHaveText(/^\s*$/);
+    expect((await desc.boundingBox())?.height ?? 0).toBeGreaterThan(10);
   });
 
   test('a line without item information says "No Data Found!" and opens no sheet', async ({

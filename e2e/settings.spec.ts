@@ -23,14 +23,23 @@ test('age-colour bands: checked, stored, handed back and shown again', async ({ 
   await page.getByTestId('settings-save').tap();
   await expect(banner(page)).toHaveText('Please enter high min. and max. value');
 
-  // Only digits get into a limit field.
-  await limit(page, 'High', 'min.').fill('0');
-  await limit(page, 'High', 'max.').pressSequentially('-2.');
-  await expect(limit(page, 'High', 'max.')).toHaveValue('2');
-  await limit(page, 'Medium', 'min.').fill('1');
+  // A limit keeps what was typed; one that is not whole digits is refused on save, nothing stored.
+  await limit(page, 'High', 'min.').pressSequentially('-1.5');
+  await expect(limit(page, 'High', 'min.')).toHaveValue('-1.5');
+  await limit(page, 'High', 'max.').pressSequentially('2.5');
+  await expect(limit(page, 'High', 'max.')).toHaveValue('2.5');
+  await limit(page, 'Medium', 'min.').fill('3');
   await limit(page, 'Medium', 'max.').fill('5');
   await limit(page, 'Low', 'min.').fill('6');
   await limit(page, 'Low', 'max.').fill('10');
+  await page.getByTestId('settings-save').tap();
+  await expect(banner(page)).toHaveText('Please enter min. and max. values as whole numbers of days');
+  await expect(settings(page)).toBeVisible();
+  expect(await storedBands(page)).toBeUndefined();
+
+  await limit(page, 'High', 'min.').fill('0');
+  await limit(page, 'High', 'max.').fill('2');
+  await limit(page, 'Medium', 'min.').fill('1');
   await page.getByTestId('settings-save').tap();
   await expect(banner(page)).toHaveText('Medium min. value should be greater than high max. value');
   await limit(page, 'Medium', 'min.').fill('3');

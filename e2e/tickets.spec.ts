@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { COMMON_FIELDS } from '../fixture-server/frame';
-import { banner, inbox, login, screen, shot } from './support/app';
+import { banner, inbox, login, pullDown, screen, shot } from './support/app';
 import { fieldNames, fieldValue, fixture, type RecordedRequest } from './support/fixture';
 
 // The support ticket screen (edit and save of the developer fields, images, action-on rows,
@@ -140,7 +140,10 @@ test.describe('support ticket screen', () => {
     await expect(editable(again, 'Dev. Date*:')).toContainText('07-Mar-2026');
   });
 
-  test('a refused save keeps the screen and the edited fields', async ({ page, request }) => {
+  test('a save answered with status 500 keeps the screen and the edited fields', async ({
+    page,
+    request,
+  }) => {
     await login(page, request);
     const detail = await openTicket(page, TICKET_NEW);
     await pick(page, detail, 'Dev. Team*:', 'Select Development Team', 'DT-ERP - ERP Core Team');
@@ -156,24 +159,58 @@ test.describe('support ticket screen', () => {
     await expect(editable(detail, 'Dev. Date*:')).toContainText('15-Jan-2026');
   });
 
-  test('images open in the viewer on the tapped picture; action-on rows are added, ticked and deleted', async ({
+  test('the viewer opens on the tapped picture and each page keeps its own; action-on rows are added, ticked and deleted', async ({
     page,
     request,
   }) => {
     await login(page, request);
     const detail = await openTicket(page, TICKET_NEW);
     await detail.getByRole('tab', { name: 'Images' }).tap();
-    const cells = detail.getByTestId('image-cell');
-    await expect(cells).toHaveCount(3);
-    await expect(cells.getByTestId('cached-image')).toHaveCount(3);
+    const thumbs = detail.getByTestId('image-cell').getByTestId('cached-image');
+    await expect(thumbs).toHaveCount(3);
     await shot(page, 'ticket-images');
-    await cells.nth(2).tap();
+    // A picture told by its pixels, whatever address it was drawn from.
+    const fingerprint = (img: Locator) =>
+      img.evaluate(async (el: HTMLImageElement) => {
+        await el.decode();
+        const c = document.createElement('canvas');
+        c.width = el.naturalWidth;
+        c.height = el.naturalHeight;
+        const g = c.getContext('2d')!;
+        g.drawImage(el, 0, 0);
+        let sum = 0;
+        for (const v of g.getImageData(0, 0, c.width, c.height).data) sum = (sum * 31 + v) >>> 0;
+        return `${c.width}x${c.height}:${sum}`;
+      });
+    const expected = [];
+    for (let i = 0; i < 3; i++) expected.push(await fingerprint(thumbs.nth(i)));
+    expect(new Set(expected).size).toBe(3);
+
     const viewer = page.getByRole('dialog', { name: 'Images' });
-    await expect(viewer.getByTestId('page-dots').locator('[data-active="true"]')).toHaveCount(1);
+    const pager = viewer.getByTestId('image-pager');
+    const pages = viewer.getByTestId('image-page');
     const dots = viewer.getByTestId('page-dots').locator(':scope > *');
+    /** The page that fills the pager. */
+    const shownPage = () =>
+      pager.evaluate((el) => {
+        const left = el.getBoundingClientRect().left;
+        return [...el.children].findIndex((p) => Math.abs(p.getBoundingClientRect().left - left) < 2);
+      });
+    const pictureOf = (i: number) => fingerprint(pages.nth(i).getByTestId('cached-image'));
+
+    await detail.getByTestId('image-cell').nth(2).tap();
+    await expect.poll(shownPage).toBe(2);
     await expect(dots).toHaveCount(3);
+    await expect(viewer.getByTestId('page-dots').locator('[data-active="true"]')).toHaveCount(1);
     await expect(dots.nth(2)).toHaveAttribute('data-active', 'true');
+    expect(await pictureOf(2)).toBe(expected[2]);
     await shot(page, 'ticket-image-viewer');
+
+    // A swipe ends as a scroll of the pager by one page.
+    await pager.evaluate((el) => el.scrollBy({ left: -el.clientWidth }));
+    await expect.poll(shownPage).toBe(1);
+    await expect(dots.nth(1)).toHaveAttribute('data-active', 'true');
+    for (let i = 0; i < 3; i++) expect(await pictureOf(i)).toBe(expected[i]);
     await viewer.getByRole('button', { name: 'Close' }).tap();
     await expect(viewer).toHaveCount(0);
 
@@ -231,6 +268,14 @@ test.describe('ticket dashboard', () => {
     return dash;
   }
 
+  /** Logs in and opens the dashboard once its first load is shown. */
+  async function loadedDashboard(page: Page, request: APIRequestContext): Promise<Locator> {
+    await login(page, request);
+    const dash = await openDashboard(page);
+    await expect(dash.getByTestId('total-ticket')).toBeVisible();
+    return dash;
+  }
+
   test('opens from the drawer with totals, chart, recent ticket and pending lists', async ({
     page,
     request,
@@ -260,10 +305,74 @@ test.describe('ticket dashboard', () => {
     await shot(page, 'dashboard-bottom');
   });
 
+  const refreshes = async (request: APIRequestContext) =>
+    (await posts(request, 'erp_api/ticket_dashboard_api/')).length;
+
+  test('a quick pull refreshes; a cancelled one leaves no indicator and asks nothing', async ({
+    page,
+    request,
+  }) => {
+    const dash = await loadedDashboard(page, request);
+    await fixture.clearRequests(request);
+    const column = dash.getByTestId('dashboard-scroll');
+
+    await pullDown(column, 4, 'touchcancel');
+    await expect(dash.getByTestId('pull-indicator')).toHaveCount(0);
+    expect(await refreshes(request)).toBe(0);
+
+    // Lifted before any move has been drawn.
+    await pullDown(column, 1);
+    await expect.poll(() => refreshes(request)).toBe(1);
+    await expect(dash.getByTestId('pull-indicator')).toHaveCount(0);
+    await pullDown(column, 0);
+    await expect.poll(() => refreshes(request)).toBe(2);
+  });
+
+  for (const [name, fail] of [
+    ['status 500', { status: 500 }],
+    ['a body that is not JSON', { body: 'non-json' }],
+    ['no connection', 'offline'],
+  ] as const) {
+    test(`a refresh that fails (${name}) ends its indicator and keeps the dashboard`, async ({
+      page,
+      request,
+    }) => {
+      const dash = await loadedDashboard(page, request);
+      if (fail === 'offline') await page.context().setOffline(true);
+      else await fixture.fault(request, { path: 'erp_api/ticket_dashboard_api/', times: 1, ...fail });
+      await pullDown(dash.getByTestId('dashboard-scroll'), 12);
+      await expect(banner(page)).toHaveText(
+        fail === 'offline' ? 'Please check your internet connection' : 'Something went wrong',
+      );
+      await expect(dash.getByTestId('pull-indicator')).toHaveCount(0);
+      await expect(dash.getByTestId('total-ticket')).toBeVisible();
+      await page.context().setOffline(false);
+    });
+  }
+
+  test('a refresh answered after the dashboard closed shows nothing over the inbox', async ({
+    page,
+    request,
+  }) => {
+    const dash = await loadedDashboard(page, request);
+    await fixture.clearRequests(request);
+    await fixture.fault(request, {
+      path: 'erp_api/ticket_dashboard_api/',
+      status: 500,
+      delayMs: 1000,
+      times: 1,
+    });
+    await pullDown(dash.getByTestId('dashboard-scroll'), 12);
+    await expect.poll(() => refreshes(request)).toBe(1);
+    await dash.getByRole('button', { name: 'Back' }).tap();
+    await expect(inbox(page)).toBeVisible();
+    // Past the reply's delay, with room to spare.
+    await page.waitForTimeout(2000);
+    await expect(banner(page)).toHaveCount(0);
+  });
+
   test('pull-down refresh asks again without the progress dialog', async ({ page, request }) => {
-    await login(page, request);
-    const dash = await openDashboard(page);
-    await expect(dash.getByTestId('total-ticket')).toBeVisible();
+    const dash = await loadedDashboard(page, request);
     await fixture.clearRequests(request);
     // A slow answer, so a progress dialog would have time to show.
     await fixture.fault(request, { path: 'erp_api/ticket_dashboard_api/', delayMs: 1500, times: 1 });

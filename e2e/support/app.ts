@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { type APIRequestContext, expect, type Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
 import { type Demo, fixture } from './fixture';
 
 export const SCREENSHOT_DIR = '.tmp/screens';
@@ -74,3 +74,26 @@ export const screen = (page: Page, name: string) => page.locator(`[data-screen="
 
 /** The inbox, whatever it shows. */
 export const inbox = (page: Page) => screen(page, 'MainPage');
+
+/**
+ * A drag down a scrolling column from near its top, dispatched in the page (a gesture sent through
+ * the browser's input pipeline can be taken for a long press, and cancelled, on a busy machine):
+ * `moves` even steps, then the finger lifted 240 points down, or the touch cancelled there.
+ */
+export async function pullDown(column: Locator, moves = 12, ending: 'touchend' | 'touchcancel' = 'touchend') {
+  await column.evaluate(
+    (el, [steps, end]) => {
+      const r = el.getBoundingClientRect();
+      const at = (y: number) =>
+        new Touch({ identifier: 1, target: el, clientX: r.left + r.width / 2, clientY: y });
+      const send = (type: string, y: number, down: boolean) =>
+        el.dispatchEvent(
+          new TouchEvent(type, { touches: down ? [at(y)] : [], changedTouches: [at(y)], bubbles: true }),
+        );
+      send('touchstart', r.top + 20, true);
+      for (let i = 1; i <= steps; i++) send('touchmove', r.top + 20 + (240 * i) / steps, true);
+      send(end, r.top + 260, false);
+    },
+    [moves, ending] as const,
+  );
+}

@@ -17,6 +17,7 @@ import { TravelRequestMainDataEntity } from '../generated/json/travel_request_ma
 import { WorkRequestMainDataEntity } from '../generated/json/work_request_main_data_entity';
 import { platform } from '../platform';
 import { DataPreferences } from '../utility/DataPreferences';
+import { OFFLINE_MESSAGE } from '../utility/messages';
 import type { EmployeePick, WorkflowContext } from '../workflow/workflow_context';
 import type { ScreenContext } from './feedback';
 import { type ClientOptions, HttpFailure, MyHttpOverrides, requestOptions } from './http_client';
@@ -308,7 +309,7 @@ export class ApiCall {
       online = false;
     }
     if (!online) {
-      this.context.showSnack('Please check your internet connection');
+      this.context.showSnack(OFFLINE_MESSAGE);
       return undefined;
     }
     return this.run(OPS.getAssetRequestData, [

@@ -3,8 +3,7 @@ import { MyHttpOverrides, requestOptions } from '../apicalls/http_client';
 import { isJsonObject } from '../generated/json/base/json_value';
 import { AppUtils } from '../utility/AppUtils';
 import { DataPreferences } from '../utility/DataPreferences';
-
-export const OFFLINE_MESSAGE = 'Please check your internet connection';
+import { OFFLINE_MESSAGE } from '../utility/messages';
 
 /**
  * Posts a search that the server answers without the gateway's common fields, through the same client

@@ -11,7 +11,6 @@ import { type EmployeePick, fieldText, type WorkflowContext } from './workflow_c
 /** The mode text the request-for-information and forward form opens the search with. */
 export const EMPLOYEE_SEARCH_MODE = 'WorkFlow Emp Search';
 export const SEARCH_EMPLOYEE_PATH = 'work_flow_api/search_employee/';
-export { OFFLINE_MESSAGE } from '../commonsearch/latest_search';
 
 export type EmployeeRow = EmployeeSearchListDataDataDataList;
 

@@ -1,3 +1,5 @@
+import { textForm } from '../common/text';
+
 /** The product code every workflow context carries. */
 export const PRODUCT_CODE = 'VELLUM';
 
@@ -30,9 +32,7 @@ export function renderWorkflowContext(c: WorkflowContext): string {
 }
 
 /** A value as the context and the pick show it: decimal for numbers, "null" when absent. */
-export function fieldText(value: string | number | bigint | null | undefined): string {
-  return value === null || value === undefined ? 'null' : String(value);
-}
+export const fieldText = textForm;
 
 /** The action-bar items of a detail screen that open a workflow form. */
 export type WorkflowAction = 'RFI' | 'Forward' | 'F&A' | 'Reply' | 'Reinit';

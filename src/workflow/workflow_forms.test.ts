@@ -154,7 +154,12 @@ describe('submitting through the gateway', () => {
       json({ error: true, error_code: 422, error_description: 'Level 9 does not exist' }),
       'red:Level 9 does not exist',
     ],
-    ['a refusal without description', json({ error: true, error_code: 422 }), 'red:null'],
+    ['a refusal without description', json({ error: true, error_code: 422 }), 'red:Something went wrong'],
+    [
+      'a refusal whose description is a list',
+      json({ error: true, error_code: 422, error_description: ['Level 9'] }),
+      'red:Something went wrong',
+    ],
     ['a failed request', new HttpFailure('status', 500), 'red:Something went wrong'],
   ])('re-initiate: %s', async (_name, answer, banner) => {
     server.answer(answer);

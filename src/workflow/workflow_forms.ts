@@ -2,13 +2,12 @@ import { ApiCall } from '../apicalls/ApiCall';
 import type { ScreenContext } from '../apicalls/feedback';
 import type { AssetRequestViewDataMainEntity } from '../generated/json/asset_request_view_data_main_entity';
 import { AppUtils } from '../utility/AppUtils';
-import { OFFLINE_MESSAGE } from './employee_search';
-import { type EmployeePick, fieldText, type WorkflowContext, type WorkflowMode } from './workflow_context';
+import { acceptedReply, OFFLINE_MESSAGE } from '../utility/messages';
+import type { EmployeePick, WorkflowContext, WorkflowMode } from './workflow_context';
 
 /** The reply of every workflow action; a form hands it back when the server accepted the action. */
 export type WorkflowReply = AssetRequestViewDataMainEntity;
 
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
 export const SELECT_EMPLOYEE = 'Please select employee code/name';
 
 export interface RfiFormTexts {
@@ -95,13 +94,7 @@ export async function submitWorkflowForm(
     // Only the re-initiation rejects ("Error on server"); the user is told like any other failure.
     reply = undefined;
   }
-  if (reply === undefined) {
-    AppUtils.showSnack(screen, SOMETHING_WENT_WRONG);
-    return undefined;
-  }
-  if (Number(reply.error_code) === 200) return reply;
-  AppUtils.showSnack(screen, fieldText(reply.error_description));
-  return undefined;
+  return acceptedReply(screen, reply);
 }
 
 /** The context of the RFI and forward operation: the form's context with the typed remarks. */

@@ -1,4 +1,4 @@
-import { joinPair, noneIfEmpty, textForm } from '../../common';
+import { joinPair, textForm } from '../../common';
 import type {
   AssetRequestViewDataMainData,
   AssetRequestViewDataMainDataHeaderList,
@@ -6,6 +6,7 @@ import type {
   AssetRequestViewDataMainEntity,
 } from '../../generated/json/asset_request_view_data_main_entity';
 import type { DetailView } from '../detail/detail_kind';
+import { cell } from '../detail/procurement';
 import { type HeaderBlock, remarks, row, section } from '../workrequest/HeaderBlocks';
 
 /**
@@ -62,9 +63,6 @@ export function assetRequestHeader(h: AssetRequestViewDataMainDataHeaderList): H
     remarks('Remarks:', textForm(h.oarh_remarks)),
   ];
 }
-
-type Cell = string | number | bigint | undefined;
-const cell = (value: Cell) => noneIfEmpty(textForm(value));
 
 /** The value row of a line's card: category, sub-category and quantity, "None" for an empty text. */
 export function assetLineValues(line: AssetRequestViewDataMainDataLineItemList): [string, string, string] {

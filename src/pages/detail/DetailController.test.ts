@@ -3,6 +3,7 @@ import { COMMON_FIELDS } from '../../../fixture-server/frame';
 import { RecordingContext } from '../../apicalls/feedback';
 import { HttpFailure } from '../../apicalls/http_client';
 import { NotificationAllDataData } from '../../generated/json/notification_all_data_entity';
+import { BANNER_DURATION_MS } from '../../utility/feedbackStore';
 import { installLoggedInPlatform, json, RecordingServer } from '../../workflow/testing';
 import type { WorkflowContext } from '../../workflow/workflow_context';
 import { grnKind } from '../grn/GRNRequestPage';
@@ -110,6 +111,16 @@ describe('detail screen logic', () => {
         'red:No such GRN',
       ],
       ['a reply without a code', () => server.answer(json({ error_description: 'Odd' })), 'red:Odd'],
+      [
+        'a refusal without a description',
+        () => server.answer(json({ error_code: 500 })),
+        'red:Something went wrong',
+      ],
+      [
+        'a refusal whose description is a list',
+        () => server.answer(json({ error_code: 500, error_description: ['x'] })),
+        'red:Something went wrong',
+      ],
       [
         'a 200 reply without its header',
         () => server.answer(json(grnReply({ grn_header: null }))),
@@ -276,6 +287,69 @@ describe('detail screen logic', () => {
       await first;
       expect(server.requests.filter((r) => r.path.startsWith('work_flow_api'))).toHaveLength(1);
       expect(c.getState().acting).toBe(false);
+    });
+  });
+
+  describe('a successful action whose reload fails', () => {
+    afterEach(() => vi.useRealTimers());
+
+    const acts: [string, (c: Awaited<ReturnType<typeof loaded>>) => Promise<void>][] = [
+      [
+        'approve',
+        async (c) => {
+          server.answer(json({ error_code: 200, error_description: 'Done' }));
+          c.showAlertDialog(0);
+          await c.confirm();
+        },
+      ],
+      [
+        'reply form',
+        async (c) => {
+          forms.callReplyWorkflowPage.mockResolvedValueOnce({ error_code: 200, error_description: 'Done' });
+          await c.openForm('Reply');
+        },
+      ],
+    ];
+
+    it.each(acts)(
+      '%s: the success stays its time, the failure follows it, no action is offered meanwhile',
+      async (_, act) => {
+        const c = await loaded();
+        expect(c.childNotificationType).toBe(1);
+        vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+        // Every request past the action fails: the reload.
+        server.fallback = () => new HttpFailure('status', 500);
+        await act(c);
+        await vi.advanceTimersByTimeAsync(50);
+        const banners = () => screen.events.filter((e) => /^(red|green):/.test(e));
+        expect(banners()).toEqual(['green:Done']);
+        expect(c.childNotificationType).toBe(0);
+        expect(c.reinitVisible).toBe(false);
+        c.onAction('Approved');
+        expect(c.getState().dialog).toBeNull();
+
+        await vi.advanceTimersByTimeAsync(BANNER_DURATION_MS);
+        expect(banners()).toEqual(['green:Done', 'red:Something went wrong']);
+        expect(c.childNotificationType).toBe(0);
+
+        // A reload that succeeds offers what the server now allows.
+        server.answer(json(grnReply({ child_notification_type: 2 })));
+        await c.load();
+        expect(c.childNotificationType).toBe(2);
+      },
+    );
+
+    it('a failure held back is dropped when the screen closes meanwhile', async () => {
+      const c = await loaded();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+      server.answer(json({ error_code: 200, error_description: 'Done' }));
+      server.answer(json({ error_code: 500, error_description: 'Busy' }));
+      c.showAlertDialog(0);
+      await c.confirm();
+      await vi.advanceTimersByTimeAsync(50);
+      c.detach();
+      await vi.advanceTimersByTimeAsync(BANNER_DURATION_MS);
+      expect(screen.events.filter((e) => e.startsWith('red:'))).toEqual([]);
     });
   });
 

@@ -5,6 +5,8 @@ import type { Int } from '../../generated/json/base/json_convert';
 import type { NotificationAllDataData } from '../../generated/json/notification_all_data_entity';
 import { AppUtils, appContext } from '../../utility/AppUtils';
 import { DataPreferences } from '../../utility/DataPreferences';
+import { BANNER_DURATION_MS } from '../../utility/feedbackStore';
+import { OFFLINE_MESSAGE, replyProblem, SOMETHING_WENT_WRONG } from '../../utility/messages';
 import * as formRoutes from '../../workflow/form_routes';
 import {
   type WorkflowAction,
@@ -14,8 +16,6 @@ import {
 import type { WorkflowReply } from '../../workflow/workflow_forms';
 import type { DetailKind, DetailReply, DetailView, TabData } from './detail_kind';
 
-export const OFFLINE_MESSAGE = 'Please check your internet connection';
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
 export const EMPTY_REASON_MESSAGE = 'Please enter reject reason';
 export const APPROVE_REMARKS = 'Approve';
 
@@ -56,10 +56,11 @@ export interface DetailState<M> {
   acting: boolean;
   /** Bumped when a tab body changed its record in place, so the screen redraws. */
   version: number;
-}
-
-function isSuccess(reply: DetailReply): boolean {
-  return reply.error_code !== undefined && Number(reply.error_code) === 200;
+  /**
+   * From a successful action until a load succeeds: the actions shown belong to a state of the
+   * transaction that is gone, so none is offered.
+   */
+  actedOn: boolean;
 }
 
 function hasValue(v: Int | null | undefined): v is Int {
@@ -94,6 +95,9 @@ export class DetailController<R extends DetailReply, M> {
   private loadSeq = 0;
   private started = false;
   private active = false;
+  /** Until then a success banner is on screen, and a failure waits its turn. */
+  private successShownUntil = 0;
+  private pendingFailure: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     readonly kind: DetailKind<R, M>,
@@ -111,6 +115,7 @@ export class DetailController<R extends DetailReply, M> {
       dialog: null,
       acting: false,
       version: 0,
+      actedOn: false,
     };
     this.createTabList();
   }
@@ -141,6 +146,23 @@ export class DetailController<R extends DetailReply, M> {
   /** The screen is gone: replies that arrive later change nothing and show nothing. */
   detach(): void {
     this.active = false;
+    clearTimeout(this.pendingFailure);
+    this.pendingFailure = undefined;
+  }
+
+  /** A red banner, held back while a success banner still has its time on screen. */
+  private tell(message: string): void {
+    clearTimeout(this.pendingFailure);
+    this.pendingFailure = undefined;
+    const wait = this.successShownUntil - Date.now();
+    if (wait <= 0) {
+      AppUtils.showSnack(this.context, message);
+      return;
+    }
+    this.pendingFailure = setTimeout(() => {
+      this.pendingFailure = undefined;
+      if (this.active) AppUtils.showSnack(this.context, message);
+    }, wait);
   }
 
   /** Without a transaction id there is nothing to load or act on. */
@@ -184,55 +206,59 @@ export class DetailController<R extends DetailReply, M> {
   async load(): Promise<void> {
     const seq = ++this.loadSeq;
     if (!this.hasTransaction) {
-      AppUtils.showSnack(this.context, SOMETHING_WENT_WRONG);
+      this.tell(SOMETHING_WENT_WRONG);
       return;
     }
     const online = await AppUtils.checkInternetConnection();
     if (!this.isCurrent(seq)) return;
     if (!online) {
-      AppUtils.showSnack(this.context, OFFLINE_MESSAGE);
+      this.tell(OFFLINE_MESSAGE);
       return;
     }
     const api = new ApiCall();
     api.context = this.context;
     const reply = await this.kind.load(api, this.transactionIdText);
     if (!this.isCurrent(seq)) return;
-    if (reply === undefined) {
-      AppUtils.showSnack(this.context, SOMETHING_WENT_WRONG);
+    const problem = replyProblem(reply);
+    if (reply === undefined || problem !== undefined) {
+      this.tell(problem ?? SOMETHING_WENT_WRONG);
       return;
     }
-    if (!isSuccess(reply)) {
-      AppUtils.showSnack(this.context, textForm(reply.error_description));
-      return;
-    }
-    const view = this.kind.pick(reply, this.state.view);
+    const view = this.kind.pick(reply);
     if (view === undefined) {
-      AppUtils.showSnack(this.context, SOMETHING_WENT_WRONG);
+      this.tell(SOMETHING_WENT_WRONG);
       return;
     }
-    this.set({ view, isDataLoaded: true });
+    this.set({ view, isDataLoaded: true, actedOn: false });
   }
 
-  /** After a successful action: mark the inbox for refresh, reload, and show the server's message. */
+  /**
+   * After a successful action: mark the inbox for refresh, show the server's message, and reload.
+   * The actions shown are withdrawn until a reload succeeds, and a failed reload is told after the
+   * message has had its time.
+   */
   refreshView(message: string): void {
     void DataPreferences.saveData('isNeedRefresh', '1');
-    void this.load();
+    this.set({ actedOn: true });
     AppUtils.showSnackGreenBg(this.context, message);
+    this.successShownUntil = Date.now() + BANNER_DURATION_MS;
+    void this.load();
   }
 
   // Action bar.
 
   get childNotificationType(): Int {
+    if (this.state.actedOn) return 0;
     return this.state.view?.childNotificationType ?? 0;
   }
 
   get reinitVisible(): boolean {
-    return this.state.view?.isInitiated === true;
+    return !this.state.actedOn && this.state.view?.isInitiated === true;
   }
 
   /** A tap on an action-bar item. */
   onAction(label: ActionLabel): void {
-    if (!this.hasTransaction) return;
+    if (!this.hasTransaction || this.state.actedOn) return;
     if (label === 'Approved') this.showAlertDialog(0);
     else if (label === 'Reject') this.showAlertDialog(1);
     else void this.openForm(label);
@@ -306,14 +332,14 @@ export class DetailController<R extends DetailReply, M> {
       textForm(this.data.en_txn_code),
     );
     this.set({ acting: false });
-    if (reply !== undefined && Number(reply.error_code) === 200 && !this.active) {
+    if (reply !== undefined && replyProblem(reply) === undefined && !this.active) {
       // Left the screen meanwhile: the inbox must still drop the card.
       void DataPreferences.saveData('isNeedRefresh', '1');
       return;
     }
     if (!this.active) return;
-    if (reply === undefined) AppUtils.showSnack(this.context, SOMETHING_WENT_WRONG);
-    else if (Number(reply.error_code) === 200) this.refreshView(textForm(reply.error_description));
-    else AppUtils.showSnack(this.context, textForm(reply.error_description));
+    const problem = replyProblem(reply);
+    if (problem !== undefined) this.tell(problem);
+    else this.refreshView(textForm(reply?.error_description));
   }
 }

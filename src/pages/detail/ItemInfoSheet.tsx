@@ -62,7 +62,10 @@ export function ItemInfoSheet({ open, code, desc, info, onClose }: ItemInfoSheet
     <BottomSheet open={open} onClose={onClose} label="Item information">
       <Box sx={{ px: `${w(12)}px`, pt: `${h(12)}px` }}>
         {CommonWidget.getBoldText(code, 16, AppColors.black)}
-        <Box sx={{ mt: `${h(2)}px` }}>{CommonWidget.getNormalText(desc, 13, GREY)}</Box>
+        {/* An empty description keeps its line. */}
+        <Box data-testid="item-info-desc" sx={{ mt: `${h(2)}px` }}>
+          {CommonWidget.getNormalText(desc === '' ? '\u00a0' : desc, 13, GREY)}
+        </Box>
       </Box>
       <Tabs
         value={tab}

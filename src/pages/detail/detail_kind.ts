@@ -66,11 +66,10 @@ export interface DetailKind<R extends DetailReply, M> {
   /** The screen's gateway operation, given the header id text. */
   load(api: ApiCall, headerId: string): Promise<R | undefined>;
   /**
-   * What the frame takes from a reply with `error_code` 200; undefined when the reply lacks
-   * something the screen cannot do without (its header record, say). `previous` is the view shown
-   * so far, for a value that a reload keeps when the new reply has none.
+   * What the frame takes from a reply with `error_code` 200, from that reply alone; undefined when
+   * the reply lacks something the screen cannot do without (its header record, say).
    */
-  pick(reply: R, previous: DetailView<M> | undefined): DetailView<M> | undefined;
+  pick(reply: R): DetailView<M> | undefined;
   dialogOrder: DialogOrder;
   /** The approval-history builder of the last tab. */
   history(steps: readonly WorkflowStepView[]): ReactElement;

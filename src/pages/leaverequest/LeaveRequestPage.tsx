@@ -19,8 +19,9 @@ export const leaveKind: DetailKind<LeaveReply, LeaveReply> = {
   title: 'Leave Request',
   tabTitles: LEAVE_TAB_TITLES,
   load: (api, id) => api.getLeaveApplicationData(id),
+  // A reply without its header, approval list or action type is not shown: the frame says
+  // "Something went wrong".
   pick: leaveView,
-  // A reply without its header, approval list or action type is left unshown, without a banner.
   dialogOrder: 'reasonFirst',
   history: CommonWidget.getLeaveRequestFlowListItemWidget,
   bodies: [

@@ -1,5 +1,3 @@
-import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
-import ArrowDropUp from '@mui/icons-material/ArrowDropUp';
 import CheckBox from '@mui/icons-material/CheckBox';
 import CheckBoxOutlineBlank from '@mui/icons-material/CheckBoxOutlineBlank';
 import Person from '@mui/icons-material/Person';
@@ -8,6 +6,7 @@ import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { CommonWidget, textStyle } from '../../common';
+import { ExpandableCard } from '../../common/ExpandableCard';
 import { AppColors, argbToCss } from '../../theme/colors';
 import { h, sp, w } from '../../theme/scale';
 import type { DetailTabProps } from '../detail/detail_kind';
@@ -389,74 +388,6 @@ export function TravellerTab({ view }: TabProps) {
 
 // Asset Details and Leave History.
 
-const cellSx = { px: `${w(4)}px`, py: `${h(6)}px`, minWidth: 0, display: 'flex', alignItems: 'center' };
-
-function Cell({ text, label }: { text: string; label?: boolean }) {
-  return (
-    <Box sx={{ ...cellSx, backgroundColor: argbToCss(label ? TEAL : AppColors.white) }}>
-      {label
-        ? CommonWidget.getOverFlowBoldText(text, 12, BLACK)
-        : CommonWidget.getOverFlowNormalText(text, 12)}
-    </Box>
-  );
-}
-
-const thirds = { display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', gap: '1px' } as const;
-
-/** A card that opens and closes by its heading row; the flag lives in the record itself. */
-function ExpandableCard({
-  texts,
-  open,
-  onToggle,
-}: {
-  texts: CardTexts;
-  open: boolean;
-  onToggle: () => void;
-}) {
-  const Arrow = open ? ArrowDropUp : ArrowDropDown;
-  const [first, second, third] = texts.headings;
-  return (
-    <Box
-      data-testid="leave-card"
-      data-open={String(open)}
-      sx={{
-        mx: `${w(5)}px`,
-        mt: `${h(8)}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '1px',
-        p: '1px',
-        backgroundColor: argbToCss(BLACK),
-      }}
-    >
-      <Box role="button" aria-expanded={open} onClick={onToggle} sx={{ ...thirds, cursor: 'pointer' }}>
-        <Cell text={first} label />
-        <Cell text={second} label />
-        <Box sx={{ display: 'grid', gridTemplateColumns: '2fr 1fr', backgroundColor: argbToCss(TEAL) }}>
-          <Cell text={third} label />
-          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <Arrow sx={{ fontSize: `${sp(24)}px`, color: argbToCss(BLACK) }} />
-          </Box>
-        </Box>
-      </Box>
-      <Box sx={thirds}>
-        {texts.values.map((v, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: three fixed columns
-          <Cell key={i} text={v} />
-        ))}
-      </Box>
-      {open
-        ? texts.details.map(([label, value]) => (
-            <Box key={label} sx={{ display: 'grid', gridTemplateColumns: '1fr 3fr', gap: '1px' }}>
-              <Cell text={label} label />
-              <Cell text={value} />
-            </Box>
-          ))
-        : null}
-    </Box>
-  );
-}
-
 interface Expandable {
   isNeedShow: boolean;
 }
@@ -474,7 +405,8 @@ function CardList<T extends Expandable>({
     <ExpandableCard
       // biome-ignore lint/suspicious/noArrayIndexKey: the cards in the reply's order
       key={i}
-      texts={texts(item)}
+      testId="leave-card"
+      {...texts(item)}
       open={item.isNeedShow}
       onToggle={() => {
         item.isNeedShow = !item.isNeedShow;

@@ -116,26 +116,31 @@ describe('leave reply to screen texts', () => {
 
   it.each([
     [1, 1, [true, false, true, false]],
-    [2, 0, [false, false, false, false]],
+    [2, 2, [false, true, false, true]],
+    [2, 0, [false, true, false, false]],
+    [3, 1, [false, false, true, false]],
     [undefined, undefined, [false, false, false, false]],
-    [0, 1, [false, false, true, false]],
-  ])('replacement %s, return %s mark only the first choices', (replacementRadio, requiredRadio, marks) => {
-    const [rep, ret] = replacementTexts(
-      reply({
-        replacement_return: {
-          available_code: 'E-2041',
-          available_desc: 'Khalid Al-Harbi',
-          required_code: 'SE',
-          required_desc: 'Site Engineer',
-          replacement_radio: replacementRadio,
-          required_radio: requiredRadio,
-        },
-      }),
-    );
-    expect([...rep.choices, ...ret.choices].map((c) => c.marked)).toEqual(marks);
-    // The return section names the same codes as the replacement section.
-    expect(ret.choices.map((c) => c.text)).toEqual(['E-2041-Khalid Al-Harbi', 'SE-Site Engineer']);
-  });
+    [0, 2, [false, false, false, true]],
+  ])(
+    'replacement %s, return %s: 1 marks the first choice, 2 the second',
+    (replacementRadio, requiredRadio, marks) => {
+      const [rep, ret] = replacementTexts(
+        reply({
+          replacement_return: {
+            available_code: 'E-2041',
+            available_desc: 'Khalid Al-Harbi',
+            required_code: 'SE',
+            required_desc: 'Site Engineer',
+            replacement_radio: replacementRadio,
+            required_radio: requiredRadio,
+          },
+        }),
+      );
+      expect([...rep.choices, ...ret.choices].map((c) => c.marked)).toEqual(marks);
+      // The return section names the same codes as the replacement section.
+      expect(ret.choices.map((c) => c.text)).toEqual(['E-2041-Khalid Al-Harbi', 'SE-Site Engineer']);
+    },
+  );
 
   it('exit/re-entry: the first entry alone, each box by its own flag; none for an empty list', () => {
     const entry = (employee: boolean, employer: boolean) => ({

@@ -37,7 +37,11 @@ export const LEAVE_TAB_TITLES = [
   'Work Flow',
 ] as const;
 
-const isOne = (v: Int | undefined) => v !== undefined && Number(v) === 1;
+/** Which choice of a two-choice section a whole number marks: 1 the first, 2 the second, else none. */
+const choiceMarks = (v: Int | undefined): [boolean, boolean] => {
+  const n = v === undefined ? undefined : Number(v);
+  return [n === 1, n === 2];
+};
 
 /** What the screen keeps of a reply with `error_code` 200; undefined when it cannot be shown. */
 export function leaveView(reply: LeaveReply): LeaveView | undefined {
@@ -148,28 +152,27 @@ export interface ChoiceSection {
   remarks: string;
 }
 
-/**
- * Both sections show the available and the required code: the return section reuses them. Only
- * the first choice of each section can be marked.
- */
+/** Both sections show the available and the required code: the return section reuses them. */
 export function replacementTexts(reply: LeaveReply): [ChoiceSection, ChoiceSection] {
   const r: Partial<LeaveApplicationDataMainReplacementReturn> = reply.replacement_return ?? {};
   const available = joinPair(r.available_code, r.available_desc);
   const required = joinPair(r.required_code, r.required_desc);
+  const [replacementFirst, replacementSecond] = choiceMarks(r.replacement_radio);
+  const [returnFirst, returnSecond] = choiceMarks(r.required_radio);
   return [
     {
       heading: 'Replacement',
       choices: [
-        { label: 'Available', text: available, marked: isOne(r.replacement_radio) },
-        { label: 'Required', text: required, marked: false },
+        { label: 'Available', text: available, marked: replacementFirst },
+        { label: 'Required', text: required, marked: replacementSecond },
       ],
       remarks: textForm(r.replacement_remarks),
     },
     {
       heading: 'Upon return from vacation',
       choices: [
-        { label: 'Required at same site', text: available, marked: isOne(r.required_radio) },
-        { label: 'Not Required', text: required, marked: false },
+        { label: 'Required at same site', text: available, marked: returnFirst },
+        { label: 'Not Required', text: required, marked: returnSecond },
       ],
       remarks: textForm(r.return_remarks),
     },

@@ -3,6 +3,11 @@ import { type FormFields, MyHttpOverrides, requestOptions } from '../../apicalls
 import { platform } from '../../platform';
 import { AppUtils } from '../../utility/AppUtils';
 import { DataPreferences } from '../../utility/DataPreferences';
+import {
+  SOMETHING_WENT_WRONG as MSG_FAILED,
+  OFFLINE_MESSAGE as MSG_OFFLINE,
+  refusalText,
+} from '../../utility/messages';
 import { AUTHENTICATE_PATH, normaliseCompanyAddress, VALIDATE_PATH } from './company_address';
 import { ApiResponse } from './model/ApiResponse';
 import { UserLoginData } from './model/UserLoginData';
@@ -12,8 +17,6 @@ export const MSG_ENTER_KEY = 'Please enter valid key';
 export const MSG_ENTER_URL = 'Please enter valid Url';
 export const MSG_INSECURE_URL = 'Please enter a secure company URL (https://)';
 export const MSG_INSECURE_BASE_URL = 'The company server named an address that is not secure (https://)';
-export const MSG_OFFLINE = 'Please check your internet connection';
-export const MSG_FAILED = 'Something went wrong';
 export const PRODUCT_CODE = 'VELLUM';
 
 /** The texts of the login screen's id and key fields: one pair for the whole process. */
@@ -85,7 +88,7 @@ export async function continueWithCompanyAddress(typed: string, deps: CompanyLog
       return false;
     }
     if (!isSuccess(login.error_code)) {
-      ctx.showSnack(login.error_description ? login.error_description : MSG_FAILED);
+      ctx.showSnack(refusalText(login.error_description));
       return false;
     }
     if (!(await storeIdentity(login))) {
@@ -118,7 +121,7 @@ async function checkCompanyAddress(ctx: ScreenContext, base: string): Promise<st
     return undefined;
   }
   if (!isSuccess(reply.error_code)) {
-    ctx.showSnack(reply.error_description);
+    ctx.showSnack(refusalText(reply.error_description));
     return undefined;
   }
   const named = normaliseCompanyAddress(reply.base_url);

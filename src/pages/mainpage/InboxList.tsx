@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { PullDownRefresh } from '../../common/PullDownRefresh';
 import { textStyle } from '../../common/styles';
 import type { NotificationAllDataData } from '../../generated/json/notification_all_data_entity';
 import { AppColors } from '../../theme/colors';
@@ -104,32 +105,6 @@ export function InboxList({
     if (value.items === undefined && !value.loading && value.error === undefined) paging.requestNextPage();
   }, [paging, value]);
 
-  // Pull-down: a drag from the top of the list past the threshold refreshes.
-  const [pull, setPull] = useState(0);
-  // The drag lives in a ref: the end of a quick drag can come before the last move has re-rendered.
-  const drag = useRef<{ y: number; pull: number } | undefined>(undefined);
-  const onTouchStart = (e: React.TouchEvent) => {
-    drag.current =
-      scroller && scroller.scrollTop <= 1 ? { y: e.touches[0]?.clientY ?? 0, pull: 0 } : undefined;
-  };
-  const pullAt = (y: number | undefined) => {
-    if (!drag.current || y === undefined) return;
-    const dy = y - drag.current.y;
-    drag.current.pull = dy > 0 ? Math.min(dy * 0.5, PULL_THRESHOLD * 1.5) : 0;
-  };
-  const onTouchMove = (e: React.TouchEvent) => {
-    if (!drag.current) return;
-    pullAt(e.touches[0]?.clientY);
-    setPull(drag.current.pull);
-  };
-  const onTouchEnd = (e: React.TouchEvent) => {
-    // Moves are coalesced per frame: the lifted finger's position counts too.
-    pullAt(e.changedTouches[0]?.clientY);
-    if (drag.current && drag.current.pull >= PULL_THRESHOLD) onPullRefresh();
-    drag.current = undefined;
-    setPull(0);
-  };
-
   const watchedIndex = Math.max(0, items.length - LOOKAHEAD);
   let body: ReactNode;
   if (status === 'loadingFirstPage') {
@@ -184,47 +159,25 @@ export function InboxList({
     );
   }
 
-  const indicator = refreshing || pull > 0;
   return (
-    <div
-      ref={setScroller}
-      data-testid="notification-list"
-      onTouchStart={onTouchStart}
-      onTouchMove={onTouchMove}
-      onTouchEnd={onTouchEnd}
-      onTouchCancel={() => {
-        drag.current = undefined;
-        setPull(0);
-      }}
-      style={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'auto',
-        overscrollBehaviorY: 'contain',
-        position: 'relative',
-      }}
-    >
-      {indicator && (
-        <div
-          data-testid="pull-indicator"
-          style={{
-            height: refreshing ? 48 : pull,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            overflow: 'hidden',
-          }}
-        >
-          <CircularProgress
-            size={24}
-            variant={refreshing ? 'indeterminate' : 'determinate'}
-            value={Math.min(100, (pull / PULL_THRESHOLD) * 100)}
-          />
-        </div>
+    <PullDownRefresh
+      scrollerRef={setScroller}
+      testId="notification-list"
+      refreshing={refreshing}
+      onRefresh={onPullRefresh}
+      threshold={PULL_THRESHOLD}
+      indicator={(pull, spinning) => (
+        <CircularProgress
+          size={24}
+          variant={spinning ? 'indeterminate' : 'determinate'}
+          value={Math.min(100, (pull / PULL_THRESHOLD) * 100)}
+        />
       )}
+      style={{ flex: 1, position: 'relative' }}
+    >
       {/* One pixel taller than the view, so the list can always be pulled down. */}
       <div style={{ minHeight: 'calc(100% + 1px)', display: 'flex', flexDirection: 'column' }}>{body}</div>
-    </div>
+    </PullDownRefresh>
   );
 }
 

@@ -9,6 +9,11 @@ import { platform } from '../../platform';
 import type { UpdateInfo } from '../../platform/ports';
 import { AppUtils, appContext } from '../../utility/AppUtils';
 import { DataPreferences } from '../../utility/DataPreferences';
+import {
+  OFFLINE_MESSAGE as NO_INTERNET,
+  refusalText,
+  SOMETHING_WENT_WRONG as SOMETHING_WRONG,
+} from '../../utility/messages';
 import { clearLogin } from '../login/login_flow';
 import { type DetailScreen, routeFor } from '../routes';
 import { rulesState } from '../rules/rulesChanged';
@@ -22,9 +27,6 @@ import {
 } from './listRequest';
 import { type PageTicket, PagingController } from './PagingController';
 import type { InboxSideScreens } from './sideScreens';
-
-export const NO_INTERNET = 'Please check your internet connection';
-export const SOMETHING_WRONG = 'Something went wrong';
 
 /** A page of 14 or fewer notifications is the last, whatever the total says. */
 const FULL_PAGE = 15;
@@ -142,7 +144,7 @@ export class InboxState {
     const reply = await this.api().getAllTabList();
     if (this.disposed) return;
     if (!reply) return this.red(SOMETHING_WRONG);
-    if (!isOk(reply.error_code)) return this.red(textOf(reply.error_description));
+    if (!isOk(reply.error_code)) return this.red(refusalText(reply.error_description));
     const tabs = reply.notification_tab_list;
     if (tabs === undefined) return;
     this.tabList = tabs;
@@ -182,7 +184,7 @@ export class InboxState {
     const reply = await this.api().getAllNotificationList(listFields);
     if (!this.pagingController.isCurrent(ticket)) return;
     if (!reply) return fail(SOMETHING_WRONG);
-    if (!isOk(reply.error_code)) return fail(textOf(reply.error_description));
+    if (!isOk(reply.error_code)) return fail(refusalText(reply.error_description));
     this.refreshing = false;
     if (reply.total_data !== undefined) this.totalData = Number(reply.total_data);
     // A reply without data is an empty last page: the list ends instead of waiting for ever.
@@ -319,7 +321,7 @@ export class InboxState {
         textOf(item.en_txn_code),
       );
       if (!reply) return this.red(SOMETHING_WRONG);
-      if (!isOk(reply.error_code)) return this.red(textOf(reply.error_description));
+      if (!isOk(reply.error_code)) return this.red(refusalText(reply.error_description));
       this.pagingController.removeItem(item);
     } finally {
       this.approving.delete(item);

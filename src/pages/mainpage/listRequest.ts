@@ -1,3 +1,4 @@
+import { textForm } from '../../common/text';
 import type {
   AdvanceFilterDataFilterDataLst,
   AdvanceFilterDataSortTypeList,
@@ -48,8 +49,7 @@ export function buildListFields(s: ListRequestState, start: number): Array<[stri
 }
 
 /** A record's text as the screen shows and sends it: an unset field is "null". */
-export const textOf = (value: string | number | bigint | boolean | undefined | null): string =>
-  value === undefined || value === null ? 'null' : String(value);
+export const textOf = textForm;
 
 const direction = (t: AdvanceFilterDataSortTypeList): string | undefined =>
   t.is_asc_selected === true ? 'asc' : t.is_desc_selected === true ? 'desc' : undefined;

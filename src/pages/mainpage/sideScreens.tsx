@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { AdvanceFilterDataEntity } from '../../generated/json/advance_filter_data_entity';
 import type { Navigator } from '../../navigation';
+import { SOMETHING_WENT_WRONG } from '../../utility/messages';
 import { openRulesList } from '../rules/open';
 import { SettingsPage } from '../settings/SettingsPage';
 import { openAdvanceFilter } from '../sortfilter/open';
@@ -33,7 +34,7 @@ export function defaultSideScreens(nav: Navigator, showSnack: (message: string) 
       try {
         Page = (await import('../tikect_dashbord/TicketDashboardPage')).TicketDashboardPage;
       } catch {
-        showSnack('Something went wrong');
+        showSnack(SOMETHING_WENT_WRONG);
         return;
       }
       await nav.push({ element: <Page />, name: 'TicketDashboardPage' });

@@ -1,14 +1,8 @@
 import type { ApiCall } from '../../apicalls/ApiCall';
 import type { ScreenContext } from '../../apicalls/feedback';
-import type { Int } from '../../generated/json/base/json_convert';
 import { AppUtils } from '../../utility/AppUtils';
-import { OFFLINE_MESSAGE } from '../../workflow/employee_search';
-import { defaultGateway, SOMETHING_WENT_WRONG } from '../../workflow/workflow_forms';
-
-interface Envelope {
-  error_code?: Int | null;
-  error_description?: string | null;
-}
+import { acceptedReply, OFFLINE_MESSAGE, type ReplyEnvelope } from '../../utility/messages';
+import { defaultGateway } from '../../workflow/workflow_forms';
 
 /**
  * One gateway call of a side screen: the connectivity probe, the call, then the reply when the
@@ -16,7 +10,7 @@ interface Envelope {
  * internet connection", "Something went wrong", or the server's own description) and the result is
  * undefined.
  */
-export async function checkedCall<R extends Envelope>(
+export async function checkedCall<R extends ReplyEnvelope>(
   screen: ScreenContext,
   call: (api: ApiCall) => Promise<R | undefined>,
 ): Promise<R | undefined> {
@@ -24,13 +18,5 @@ export async function checkedCall<R extends Envelope>(
     AppUtils.showSnack(screen, OFFLINE_MESSAGE);
     return undefined;
   }
-  const reply = await call(defaultGateway(screen));
-  if (reply === undefined) {
-    AppUtils.showSnack(screen, SOMETHING_WENT_WRONG);
-    return undefined;
-  }
-  if (Number(reply.error_code) === 200) return reply;
-  // A refusal without a description still tells the user that nothing was done.
-  AppUtils.showSnack(screen, reply.error_description || SOMETHING_WENT_WRONG);
-  return undefined;
+  return acceptedReply(screen, await call(defaultGateway(screen)));
 }

@@ -20,7 +20,6 @@ import {
   checkBands,
   colourText,
   composeSettingsText,
-  digitsOnly,
   emptyBands,
   parseSettingsText,
 } from './settings_bands';
@@ -117,7 +116,8 @@ function LimitField({
     <InputBase
       value={value}
       placeholder={hint}
-      onChange={(e) => onChange(digitsOnly(e.target.value))}
+      // Kept as typed: the save check refuses a limit that is not whole digits, and says so.
+      onChange={(e) => onChange(e.target.value)}
       inputProps={{ 'aria-label': label, inputMode: 'numeric', pattern: '[0-9]*', maxLength: 6 }}
       sx={{
         ...textStyle(13, AppColors.black),

@@ -5,7 +5,6 @@ import {
   checkBands,
   colourText,
   composeSettingsText,
-  digitsOnly,
   MSG_WHOLE_NUMBERS,
   parseSettingsText,
 } from './settings_bands';
@@ -34,10 +33,6 @@ describe('settings text', () => {
     expect(colourText(0xff284e65)).toBe('ff284e65');
     expect(colourText(0x0a0b0c0d)).toBe('0a0b0c0d');
     expect(colourText(0)).toBe('00000000');
-  });
-
-  it('lets only digits into a limit field', () => {
-    expect(digitsOnly('-12.5 d')).toBe('125');
   });
 });
 
@@ -70,6 +65,7 @@ describe('save check', () => {
     ],
     ['a decimal point', bands(['0', '2.5'], ['3', '5'], ['6', '9']), MSG_WHOLE_NUMBERS],
     ['a negative limit', bands(['0', '2'], ['3', '5'], ['-6', '9']), MSG_WHOLE_NUMBERS],
+    ['a negative fraction', bands(['-1.5', '2'], ['3', '5'], ['6', '9']), MSG_WHOLE_NUMBERS],
     [
       'compares as numbers, not texts',
       bands(['0', '10'], ['9', '12'], ['13', '20']),

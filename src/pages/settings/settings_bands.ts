@@ -86,8 +86,3 @@ export function checkBands(bands: Bands): string | undefined {
   }
   return undefined;
 }
-
-/** What the limit fields let through while typing: digits only. */
-export function digitsOnly(text: string): string {
-  return text.replace(/\D+/g, '');
-}

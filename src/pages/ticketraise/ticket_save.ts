@@ -2,7 +2,7 @@ import { ApiCall } from '../../apicalls/ApiCall';
 import type { ScreenContext } from '../../apicalls/feedback';
 import { textForm } from '../../common';
 import { AppUtils } from '../../utility/AppUtils';
-import { OFFLINE_MESSAGE, SOMETHING_WENT_WRONG } from '../detail/DetailController';
+import { OFFLINE_MESSAGE, replyProblem } from '../../utility/messages';
 import { saveFields, type TicketMain, validationMessage } from './ticket_content';
 
 /** "Save" in the editable group: true when the confirmation may open; otherwise a banner says why not. */
@@ -38,8 +38,7 @@ export async function saveTicket(
   const api = new ApiCall();
   api.context = context;
   const reply = await api.updateTicketRequestRaiseData(saveFields(main, headerId));
-  if (reply === undefined) AppUtils.showSnack(context, SOMETHING_WENT_WRONG);
-  else if (reply.error_code !== undefined && Number(reply.error_code) === 200)
-    steps.closeScreen(textForm(reply.error_description));
-  else AppUtils.showSnack(context, textForm(reply.error_description));
+  const problem = replyProblem(reply);
+  if (problem !== undefined) AppUtils.showSnack(context, problem);
+  else steps.closeScreen(textForm(reply?.error_description));
 }

@@ -7,6 +7,7 @@ import ClickAwayListener from '@mui/material/ClickAwayListener';
 import Tooltip from '@mui/material/Tooltip';
 import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { assetUrl, CommonWidget, decorations, textStyle } from '../../common';
+import { PullDownRefresh } from '../../common/PullDownRefresh';
 import type { TicketDetailsDashboardMainDataEntity } from '../../generated/json/ticket_details_dashboard_main_data_entity';
 import { useNavigator } from '../../navigation';
 import { AppColors, argbToCss } from '../../theme/colors';
@@ -249,6 +250,26 @@ function Dashboard({ t, points }: { t: DashboardTexts; points: readonly ChartDat
   );
 }
 
+/** A water drop that stretches while pulled and spins once let go. */
+function waterDrop(pull: number, refreshing: boolean) {
+  return (
+    <Box
+      sx={{
+        width: 28,
+        height: refreshing ? 28 : Math.max(28, pull * 0.6),
+        borderRadius: '14px 14px 50% 50%',
+        backgroundColor: argbToCss(AppColors.brand),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        mb: '8px',
+      }}
+    >
+      {refreshing ? <CircularProgress size={16} thickness={5} sx={{ color: '#fff' }} /> : null}
+    </Box>
+  );
+}
+
 interface Loaded {
   mainViewAllData: TicketDetailsDashboardMainDataEntity;
   points: ChartData[];
@@ -262,7 +283,8 @@ export function TicketDashboardPage() {
   const live = useRef(true);
 
   const load = useCallback(async (showDialog: boolean) => {
-    const reply = await getTravelRequestData(appContext, showDialog);
+    // A reply that comes after the screen closed shows nothing, not even a banner.
+    const reply = await getTravelRequestData(appContext, showDialog, () => live.current);
     if (reply && live.current) setLoaded({ mainViewAllData: reply, points: chartPoints(reply) });
   }, []);
 
@@ -285,25 +307,6 @@ export function TicketDashboardPage() {
     }
   };
 
-  // Pull-down: a drag from the top of the column past the threshold refreshes.
-  const scroller = useRef<HTMLDivElement | null>(null);
-  const drag = useRef<number | undefined>(undefined);
-  const [pull, setPull] = useState(0);
-  const onTouchStart = (e: React.TouchEvent) => {
-    drag.current = (scroller.current?.scrollTop ?? 0) <= 0 ? (e.touches[0]?.clientY ?? 0) : undefined;
-  };
-  const onTouchMove = (e: React.TouchEvent) => {
-    if (drag.current === undefined) return;
-    const dy = (e.touches[0]?.clientY ?? 0) - drag.current;
-    setPull(dy > 0 ? Math.min(dy * 0.5, PULL_THRESHOLD * 1.5) : 0);
-  };
-  const onTouchEnd = () => {
-    if (drag.current !== undefined && pull >= PULL_THRESHOLD) void onRefresh();
-    drag.current = undefined;
-    setPull(0);
-  };
-
-  const indicatorHeight = refreshing ? 48 : pull;
   return (
     <Box
       data-testid="TicketDashboardPage"
@@ -320,44 +323,17 @@ export function TicketDashboardPage() {
           {CommonWidget.getNoDataFound('No Data Found!')}
         </Box>
       ) : (
-        <Box
-          ref={scroller}
-          data-testid="dashboard-scroll"
-          onTouchStart={onTouchStart}
-          onTouchMove={onTouchMove}
-          onTouchEnd={onTouchEnd}
-          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', p: `${w(4)}px` }}
+        <PullDownRefresh
+          testId="dashboard-scroll"
+          refreshing={refreshing}
+          onRefresh={() => void onRefresh()}
+          threshold={PULL_THRESHOLD}
+          indicator={waterDrop}
+          indicatorAlign="flex-end"
+          style={{ flex: 1, padding: `${w(4)}px` }}
         >
-          {indicatorHeight > 0 ? (
-            <Box
-              data-testid="pull-indicator"
-              sx={{
-                height: indicatorHeight,
-                display: 'flex',
-                alignItems: 'flex-end',
-                justifyContent: 'center',
-                overflow: 'hidden',
-              }}
-            >
-              {/* A water drop that stretches while pulled and spins once let go. */}
-              <Box
-                sx={{
-                  width: 28,
-                  height: refreshing ? 28 : Math.max(28, pull * 0.6),
-                  borderRadius: '14px 14px 50% 50%',
-                  backgroundColor: argbToCss(AppColors.brand),
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  mb: '8px',
-                }}
-              >
-                {refreshing ? <CircularProgress size={16} thickness={5} sx={{ color: '#fff' }} /> : null}
-              </Box>
-            </Box>
-          ) : null}
           <Dashboard t={dashboardTexts(loaded.mainViewAllData)} points={loaded.points} />
-        </Box>
+        </PullDownRefresh>
       )}
     </Box>
   );

@@ -4,9 +4,7 @@ import { doubleText, textForm } from '../../common';
 import type { Int } from '../../generated/json/base/json_convert';
 import type { TicketDetailsDashboardMainDataEntity } from '../../generated/json/ticket_details_dashboard_main_data_entity';
 import { AppUtils } from '../../utility/AppUtils';
-
-export const OFFLINE_MESSAGE = 'Please check your internet connection';
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
+import { acceptedReply, OFFLINE_MESSAGE } from '../../utility/messages';
 
 /** One bar of the chart. */
 export interface ChartData {
@@ -98,26 +96,22 @@ export function dashboardTexts(reply: TicketDetailsDashboardMainDataEntity): Das
 
 /**
  * One load of the dashboard: the probe, then the request (with the progress dialog only when asked).
- * Resolves with the reply when it may be shown; every failure has shown its banner.
+ * Resolves with the reply when it may be shown; every failure has shown its banner, unless the
+ * screen had closed by then (`open` false): then nothing shows.
  */
 export async function getTravelRequestData(
   context: ScreenContext,
   showDialog: boolean,
+  open: () => boolean = () => true,
 ): Promise<TicketDetailsDashboardMainDataEntity | undefined> {
-  if (!(await AppUtils.checkInternetConnection())) {
+  const online = await AppUtils.checkInternetConnection();
+  if (!open()) return undefined;
+  if (!online) {
     AppUtils.showSnack(context, OFFLINE_MESSAGE);
     return undefined;
   }
   const api = new ApiCall();
   api.context = context;
   const reply = await api.getTicketDashboardData(showDialog);
-  if (reply === undefined) {
-    AppUtils.showSnack(context, SOMETHING_WENT_WRONG);
-    return undefined;
-  }
-  if (reply.error_code === undefined || Number(reply.error_code) !== 200) {
-    AppUtils.showSnack(context, textForm(reply.error_description));
-    return undefined;
-  }
-  return reply;
+  return open() ? acceptedReply(context, reply) : undefined;
 }

@@ -50,7 +50,6 @@ const kinds: [string, number[], (id: string) => Promise<Shown>][] = [
             ['app_name', 'EAM'],
           ]),
         ),
-        undefined,
       ),
   ],
   [

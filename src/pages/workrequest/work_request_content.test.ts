@@ -1,8 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RecordingContext } from '../../apicalls/feedback';
+import { NotificationAllDataData } from '../../generated/json/notification_all_data_entity';
 import {
   WorkRequestMainDataDataWrHeadCtype,
   WorkRequestMainDataEntity,
 } from '../../generated/json/work_request_main_data_entity';
+import { installLoggedInPlatform, json, RecordingServer } from '../../workflow/testing';
+import { DetailController } from '../detail/DetailController';
+import { workRequestKind } from './WorkRequestPage';
 import { chargeTypeCode, emptyWorkRequest, workRequestHeader, workRequestView } from './work_request_content';
 
 const head = (extra: Record<string, unknown> = {}) => ({
@@ -48,7 +53,7 @@ const reply = (h: Record<string, unknown> | undefined) =>
 
 describe('work request view', () => {
   it('takes the texts, workflow fields and lists from the header, joining pairs with "-"', () => {
-    const view = workRequestView(reply(head({ is_initiated: true })), undefined);
+    const view = workRequestView(reply(head({ is_initiated: true })));
     expect(view).toBeDefined();
     const t = view?.mainViewAllData.texts;
     expect(view?.docNo).toBe('WR-MN-0533');
@@ -72,22 +77,39 @@ describe('work request view', () => {
     ['no child notification type', head({ child_notification_type: 'x' })],
     ['no initiated flag', head({ is_initiated: undefined })],
   ])('is not shown with %s', (_, h) => {
-    expect(workRequestView(reply(h), undefined)).toBeUndefined();
+    expect(workRequestView(reply(h))).toBeUndefined();
   });
 
   it('shows a header whose lists are empty', () => {
-    const view = workRequestView(
-      reply(head({ ctype: [], action_on_list: [], apprvl_lvl_status: [] })),
-      undefined,
-    );
+    const view = workRequestView(reply(head({ ctype: [], action_on_list: [], apprvl_lvl_status: [] })));
     expect(view?.mainViewAllData.texts.chargeType).toBe('');
   });
+});
 
-  it('keeps the charge type shown so far when no entry matches the new header', () => {
-    const first = workRequestView(reply(head()), undefined);
-    const again = workRequestView(reply(head({ charge_type_id: 9, status: 'Approved' })), first);
-    expect(again?.mainViewAllData.texts.chargeType).toBe('PRJ');
-    expect(again?.docStatus).toBe('Approved');
+describe('work request screen reload', () => {
+  let server: RecordingServer;
+  beforeEach(() => {
+    installLoggedInPlatform();
+    server = new RecordingServer();
+  });
+  afterEach(() => server.uninstall());
+
+  it("a reload whose charge type matches no entry shows none, not the earlier reply's", async () => {
+    const body = (h: Record<string, unknown>) => json({ error_code: 200, data: { wr_head: h } });
+    server.answer(body(head()));
+    const c = new DetailController(
+      workRequestKind,
+      NotificationAllDataData.fromJson({ transaction_id: 7101 }),
+      {
+        context: new RecordingContext(),
+      },
+    );
+    c.attach();
+    await vi.waitFor(() => expect(c.getState().view?.mainViewAllData.texts.chargeType).toBe('PRJ'));
+    server.answer(body(head({ charge_type_id: 9, status: 'Approved' })));
+    await c.load();
+    expect(c.getState().view?.docStatus).toBe('Approved');
+    expect(c.getState().view?.mainViewAllData.texts.chargeType).toBe('');
   });
 });
 

@@ -77,12 +77,9 @@ export function chargeTypeCode(
 /**
  * The frame's view of a work request reply. Everything comes from `data.wr_head`; a reply without
  * the header, its lists or its workflow flags is not shown. A charge type that no entry matches
- * keeps the text shown so far.
+ * shows empty: a reload never keeps a value from an earlier reply.
  */
-export function workRequestView(
-  reply: WorkRequestMainDataEntity,
-  previous: DetailView<WorkRequestMain> | undefined,
-): DetailView<WorkRequestMain> | undefined {
+export function workRequestView(reply: WorkRequestMainDataEntity): DetailView<WorkRequestMain> | undefined {
   const data = reply.data;
   const head = data?.wr_head;
   if (
@@ -107,8 +104,7 @@ export function workRequestView(
     schEnd: textForm(head.sch_end_dt),
     maintenanceType: joinPair(head.maintenance_code, head.maintenance_desc),
     priority: joinPair(head.priority_code, head.priority_desc),
-    chargeType:
-      chargeTypeCode(head.ctype, head.charge_type_id) ?? previous?.mainViewAllData.texts.chargeType ?? '',
+    chargeType: chargeTypeCode(head.ctype, head.charge_type_id) ?? '',
     chargeTo: joinPair(head.charge_to_code, head.charge_to_name),
     workDesc: textForm(head.wr_detail_description),
     remarks: textForm(head.remarks),
