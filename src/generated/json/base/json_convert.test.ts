@@ -171,7 +171,12 @@ describe('record reader and writer', () => {
     ['{"ids":["1",2.9]}', [1, 2], 0],
     ['{"ids":[1,"abc"]}', [], 1],
     ['{"tags":[1,true]}', ['1', 'true'], 0],
-    ['{"raw":[1,"a",{"x":true}]}', [new LosslessNumber('1'), 'a', { x: true }], 0],
+    ['{"raw":[1,"a",{"x":true}]}', [1, 'a', { x: true }], 0],
+    [
+      '{"raw":[1.50,12345678901234567890]}',
+      [new LosslessNumber('1.50'), new LosslessNumber('12345678901234567890')],
+      0,
+    ],
     ['{"raw":[1,null]}', [], 1],
   ];
 

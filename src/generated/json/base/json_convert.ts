@@ -1,9 +1,9 @@
+import { _convertFuncMap } from './json_convert_content';
 import {
   isJsonDouble,
   isJsonInteger,
   isJsonObject,
   isLosslessNumber,
-  type JsonObject,
   toJsonText,
 } from './json_value';
 
@@ -15,20 +15,6 @@ export type Int = number | bigint;
 
 export type BuiltInKind = 'String' | 'int' | 'double' | 'bool' | 'DateTime' | 'Map';
 
-/** A reader registered under its record class name. */
-export type RecordReader = (map: JsonObject) => object;
-
-const readers = new Map<string, RecordReader>();
-
-/** Called once per record class when its module loads. */
-export function registerRecordReader(className: string, reader: RecordReader): void {
-  readers.set(className, reader);
-}
-
-export function registeredRecordNames(): string[] {
-  return [...readers.keys()];
-}
-
 class ConversionFailure {
   constructor(readonly description: string) {}
 }
@@ -36,10 +22,23 @@ class ConversionFailure {
 const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
 const FLOATING = /^\s*[+-]?(?:\d+\.?\d*(?:[eE][+-]?\d+)?|\.\d+(?:[eE][+-]?\d+)?|NaN|Infinity)\s*$/;
 
+const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER);
+const MIN_SAFE = BigInt(Number.MIN_SAFE_INTEGER);
+
 function parseWhole(s: string): number | bigint | undefined {
   if (!WHOLE_NUMBER.test(s)) return undefined;
-  const big = BigInt(s.trim());
-  return big >= BigInt(Number.MIN_SAFE_INTEGER) && big <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(big) : big;
+  const t = s.trim();
+  // Sign and up to 15 digits: a double holds it exactly, no bigint needed.
+  if (t.length <= 16 && !(t.length === 16 && isDigitCode(t.charCodeAt(0)))) {
+    const n = Number(t);
+    return n === 0 ? 0 : n;
+  }
+  const big = BigInt(t);
+  return big >= MIN_SAFE && big <= MAX_SAFE ? Number(big) : big;
+}
+
+function isDigitCode(c: number): boolean {
+  return c >= 48 && c <= 57;
 }
 
 function parseFloating(s: string): number | undefined {
@@ -90,7 +89,7 @@ function isRecordOf(value: unknown, kind: string): boolean {
   if (typeof value !== 'object' || value === null) return false;
   // From the prototype, never from the value's own keys: a reply may carry a key named `constructor`.
   const proto = Object.getPrototypeOf(value) as { constructor?: { className?: unknown } } | null;
-  return proto?.constructor?.className === kind && readers.has(kind);
+  return proto?.constructor?.className === kind && _convertFuncMap.has(kind);
 }
 
 /** Where a conversion happens, for the log line: never the value itself. */
@@ -157,9 +156,28 @@ export class JsonConvert {
     return out;
   }
 
+  /**
+   * The conversion of one field's values to `kind`, as `convert` gives them, with the value that
+   * needs no conversion (a text for "String", a safe integer for "int", a boolean for "bool")
+   * handed back before any other work.
+   */
+  fieldConverter(kind: string, site?: ConversionSite): (value: unknown) => unknown {
+    const other = (v: unknown) => (v === undefined || v === null ? undefined : this.asT(v, kind, site));
+    switch (kind) {
+      case 'String':
+        return (v) => (typeof v === 'string' ? v : other(v));
+      case 'int':
+        return (v) => (typeof v === 'number' && Number.isSafeInteger(v) ? v : other(v));
+      case 'bool':
+        return (v) => (typeof v === 'boolean' ? v : other(v));
+      default:
+        return other;
+    }
+  }
+
   private coerce(value: unknown, kind: string): unknown {
     if (isOfKind(value, kind)) return value;
-    const reader = readers.get(kind);
+    const reader = _convertFuncMap.get(kind);
     if (reader) {
       if (!isJsonObject(value)) throw new ConversionFailure('value is not a key-value object');
       return reader(value);

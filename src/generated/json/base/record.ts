@@ -1,4 +1,5 @@
-import { type Int, jsonConvert, registerRecordReader } from './json_convert';
+import { type Int, jsonConvert } from './json_convert';
+import { registerRecordReader } from './json_convert_content';
 import { isJsonObject, type JsonObject, type JsonValue } from './json_value';
 
 /**
@@ -138,7 +139,20 @@ export function record<const F extends Fields, const A extends Aliases<F> = NoAl
   fields: F,
   options?: RecordOptions<A>,
 ): RecordClass<F, A> {
-  const entries = Object.entries(fields);
+  const keys = Object.keys(fields);
+  const defaults = keys.map((k) => fields[k]?.def);
+  // Built at the first read, when every class the fields name has been declared.
+  let readers: ((value: unknown) => unknown)[] | undefined;
+  const fieldReaders = () =>
+    keys.map((key) => {
+      const spec = fields[key] as FieldSpec;
+      const site = { className, key };
+      if (spec.tag === 'list') {
+        const item = itemKindName(spec.item);
+        return (v: unknown) => jsonConvert.convertListNotNull(v, item, site);
+      }
+      return jsonConvert.fieldConverter(spec.tag === 'record' ? spec.cls().className : spec.kind, site);
+    });
 
   const cls = class {
     static readonly className = className;
@@ -146,19 +160,16 @@ export function record<const F extends Fields, const A extends Aliases<F> = NoAl
 
     constructor() {
       const self = this as Record<string, unknown>;
-      for (const [key, spec] of entries) self[key] = spec.def;
+      for (let i = 0; i < keys.length; i++) self[keys[i] as string] = defaults[i];
     }
 
     static fromJson(map: unknown): RecordInstance<F> {
       const r = new cls() as unknown as Record<string, unknown>;
       if (!isJsonObject(map)) return r as unknown as RecordInstance<F>;
-      for (const [key, spec] of entries) {
-        const raw = (map as JsonObject)[key];
-        const site = { className, key };
-        let v: unknown;
-        if (spec.tag === 'list') v = jsonConvert.convertListNotNull(raw, itemKindName(spec.item), site);
-        else if (spec.tag === 'record') v = jsonConvert.convert(raw, spec.cls().className, site);
-        else v = jsonConvert.convert(raw, spec.kind, site);
+      readers ??= fieldReaders();
+      for (let i = 0; i < keys.length; i++) {
+        const key = keys[i] as string;
+        const v = (readers[i] as (value: unknown) => unknown)((map as JsonObject)[key]);
         if (v !== undefined) r[key] = v;
       }
       return r as unknown as RecordInstance<F>;
