@@ -1,11 +1,5 @@
 import { _convertFuncMap } from './json_convert_content';
-import {
-  isJsonDouble,
-  isJsonInteger,
-  isJsonObject,
-  isLosslessNumber,
-  toJsonText,
-} from './json_value';
+import { isJsonDouble, isJsonInteger, isJsonObject, isLosslessNumber, toJsonText } from './json_value';
 
 /**
  * Integers are held as `number` while they are safe (|n| <= 2^53 - 1) and as `bigint` beyond,
