@@ -11,6 +11,9 @@ export interface ReaderPayloads {
 }
 
 const INBOX_SIZE = 1000;
+// The list request's sort, filter and search fields, all left empty.
+const SORT_FIELDS = ['sort_by_key', 'sort_by_val'];
+const FILTER_FIELDS = ['filter_by_key', 'filter_by_type', 'filter_by_one', 'filter_by_two', 'search_val'];
 
 function commonFields(): [string, string][] {
   const { authId, authKey } = loadConfig();
@@ -49,13 +52,7 @@ export async function readerPayloads(): Promise<ReaderPayloads> {
         await post(server.url, 'erp/erp_notification/get_all_notification_list/', [
           ['tab_data_type', 'static'],
           ['tab_val', 'pending'],
-          ['sort_by_key', ''],
-          ['sort_by_val', ''],
-          ['filter_by_key', ''],
-          ['filter_by_type', ''],
-          ['filter_by_one', ''],
-          ['filter_by_two', ''],
-          ['search_val', ''],
+          ...[...SORT_FIELDS, ...FILTER_FIELDS].map((name): [string, string] => [name, '']),
           ['start', String(start)],
         ]),
       ) as Record<string, unknown> & { data: unknown[] };
