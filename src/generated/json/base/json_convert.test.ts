@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { NotificationAllDataData } from '../notification_all_data_entity';
 import { TabListDataNotificationTabList } from '../tab_list_data_entity';
@@ -85,6 +86,27 @@ describe('asT of one decoded value', () => {
     expect(jsonConvert.asT(parseJsonText(json), kind)).toEqual(expected);
     expect(log).toHaveBeenCalledTimes(logged ? 1 : 0);
     if (logged) expect(lines()[0]).toMatch(new RegExp(`^asT<${kind}> `));
+  });
+
+  it('gives through a field converter what convert gives', () => {
+    const kinds = ['String', 'int', 'double', 'bool', 'DateTime', 'ConvTestChild', 'Map'];
+    const exact = ['-0', '1e400', '2.50', '5.0', '1E+2', '-9223372036854775809', '12.9'];
+    const odd = [-0, 0, NaN, Infinity, 1e20, 2.5, 10n, '', ' 7 ', '1', 'true', '2.50', '-0', [1], {}];
+    const same = (value: unknown, kind: string) => {
+      const fast = jsonConvert.fieldConverter(kind)(value);
+      const slow = jsonConvert.convert(value, kind);
+      // Object.is, so -0 and 0 differ.
+      if (typeof slow === 'number') expect(Object.is(fast, slow), `${kind} of ${String(value)}`).toBe(true);
+      else expect(fast).toEqual(slow);
+    };
+    for (const value of [...odd, ...exact.map((n) => new LosslessNumber(n))]) {
+      for (const kind of kinds) same(value, kind);
+    }
+    fc.assert(
+      fc.property(fc.json({ maxDepth: 1 }), fc.constantFrom(...kinds), (t, kind) =>
+        same(parseJsonText(t), kind),
+      ),
+    );
   });
 
   it('names an unknown kind as unimplemented', () => {

@@ -151,8 +151,8 @@ export class JsonConvert {
   }
 
   /**
-   * The conversion of one field's values to `kind`, as `convert` gives them, with the value that
-   * needs no conversion (a text for "String", a safe integer for "int", a boolean for "bool")
+   * The conversion of one field's values to `kind`, as `convert` gives them, with the common values
+   * (a text for "String", a safe integer for "int", a boolean for "bool", a number for "double")
    * handed back before any other work.
    */
   fieldConverter(kind: string, site?: ConversionSite): (value: unknown) => unknown {
@@ -164,6 +164,10 @@ export class JsonConvert {
         return (v) => (typeof v === 'number' && Number.isSafeInteger(v) ? v : other(v));
       case 'bool':
         return (v) => (typeof v === 'boolean' ? v : other(v));
+      case 'double':
+        // A number reads as itself (-0 as 0, as through its text); an exact literal through its digits.
+        return (v) =>
+          typeof v === 'number' ? (v === 0 ? 0 : v) : isLosslessNumber(v) ? Number(v.value) : other(v);
       default:
         return other;
     }
