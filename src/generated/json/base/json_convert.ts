@@ -1,5 +1,12 @@
 import { _convertFuncMap } from './json_convert_content';
-import { isJsonDouble, isJsonInteger, isJsonObject, isLosslessNumber, toJsonText } from './json_value';
+import {
+  isJsonDouble,
+  isJsonInteger,
+  isJsonObject,
+  isLosslessNumber,
+  type LosslessNumber,
+  toJsonText,
+} from './json_value';
 
 /**
  * Integers are held as `number` while they are safe (|n| <= 2^53 - 1) and as `bigint` beyond,
@@ -47,16 +54,17 @@ function doubleText(n: number): string {
   return Number.isInteger(n) && !/[e.]/.test(s) ? `${s}.0` : s;
 }
 
+/** The text form of an exact literal: an integer in its digits, any other number as a double. */
+function exactText(value: LosslessNumber): string {
+  return isJsonInteger(value) ? value.value.replace(/^(-?)0+(?=\d)/, '$1') : doubleText(Number(value.value));
+}
+
 /** The text form S of a decoded value, as the conversion rules define it. */
 function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'boolean') return value ? 'true' : 'false';
   if (typeof value === 'bigint') return value.toString();
-  if (isLosslessNumber(value)) {
-    return isJsonInteger(value)
-      ? value.value.replace(/^(-?)0+(?=\d)/, '$1')
-      : doubleText(Number(value.value));
-  }
+  if (isLosslessNumber(value)) return exactText(value);
   if (typeof value === 'number') return isJsonInteger(value) ? String(value) : doubleText(value);
   // Lossless, so a 64-bit id inside a list or object keeps its digits.
   if (Array.isArray(value) || isJsonObject(value)) return toJsonText(value);
@@ -159,7 +167,7 @@ export class JsonConvert {
     const other = (v: unknown) => (v === undefined || v === null ? undefined : this.asT(v, kind, site));
     switch (kind) {
       case 'String':
-        return (v) => (typeof v === 'string' ? v : other(v));
+        return (v) => (typeof v === 'string' ? v : isLosslessNumber(v) ? exactText(v) : other(v));
       case 'int':
         return (v) => (typeof v === 'number' && Number.isSafeInteger(v) ? v : other(v));
       case 'bool':
