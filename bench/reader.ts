@@ -128,3 +128,10 @@ export async function runReaderBench(
     await context.close();
   }
 }
+
+export function printReaderBench({ inboxReply, detailReply }: ReaderBenchResult): void {
+  const kb = (f: ReaderFigure) => Math.round(f.bytes / 1000);
+  console.log('Reply read, our reader against JSON.parse on the same text (goal <= %dx):', inboxReply.goal);
+  console.log('  inbox reply, %d KB: %dx', kb(inboxReply), inboxReply.ratio);
+  console.log('  largest detail reply, %d KB: %dx', kb(detailReply), detailReply.ratio);
+}

@@ -6,7 +6,7 @@ import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
 import playwrightConfig from '../playwright.config';
 import { runInboxBench } from './inbox';
-import { runReaderBench } from './reader';
+import { printReaderBench, runReaderBench } from './reader';
 
 const OUT_DIR = '.tmp/bench-dist';
 
@@ -43,20 +43,7 @@ try {
   console.log('  scrolling the full list: frame time (ms):', inbox.scroll.frameTime);
   console.log('  frames over 25 ms: %d of %d', inbox.scroll.dropped, inbox.scroll.frames);
   const reader = await runReaderBench(browser);
-  console.log(
-    'Reply read, our reader against JSON.parse on the same text (goal <= %dx):',
-    reader.inboxReply.goal,
-  );
-  console.log(
-    '  inbox reply, %d KB: %dx',
-    Math.round(reader.inboxReply.bytes / 1000),
-    reader.inboxReply.ratio,
-  );
-  console.log(
-    '  largest detail reply, %d KB: %dx',
-    Math.round(reader.detailReply.bytes / 1000),
-    reader.detailReply.ratio,
-  );
+  printReaderBench(reader);
   mkdirSync('.tmp', { recursive: true });
   writeFileSync('.tmp/bench.json', `${JSON.stringify({ inbox, reader }, null, 2)}\n`);
 } finally {
