@@ -6,6 +6,7 @@ import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
 import playwrightConfig from '../playwright.config';
 import { runInboxBench } from './inbox';
+import { printReaderBench, runReaderBench } from './reader';
 
 const OUT_DIR = '.tmp/bench-dist';
 
@@ -41,8 +42,10 @@ try {
   console.log('  next page, request to cards on screen (ms):', inbox.nextPageTotal);
   console.log('  scrolling the full list: frame time (ms):', inbox.scroll.frameTime);
   console.log('  frames over 25 ms: %d of %d', inbox.scroll.dropped, inbox.scroll.frames);
+  const reader = await runReaderBench(browser);
+  printReaderBench(reader);
   mkdirSync('.tmp', { recursive: true });
-  writeFileSync('.tmp/bench.json', `${JSON.stringify({ inbox }, null, 2)}\n`);
+  writeFileSync('.tmp/bench.json', `${JSON.stringify({ inbox, reader }, null, 2)}\n`);
 } finally {
   await browser.close();
   await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as advanceFilter from './advance_filter_data_entity';
-import { registeredRecordNames } from './base/json_convert';
+import { _convertFuncMap } from './base/json_convert_content';
 import { parseJsonText, toJsonText } from './base/json_value';
 import type { AnyRecordClass } from './base/record';
 import * as commonSearch from './common_search_data_entity';
@@ -105,9 +105,8 @@ describe('declared classes', () => {
 
   it('are the 53 classes of these replies, each registered under its name with its field count', () => {
     expect(Object.keys(FIELD_COUNTS)).toHaveLength(53);
-    const registered = new Set(registeredRecordNames());
     for (const [name, count] of Object.entries(FIELD_COUNTS)) {
-      expect(registered.has(name), name).toBe(true);
+      expect(_convertFuncMap.has(name), name).toBe(true);
       const cls = classes.get(name);
       expect(Object.keys(cls?.fields ?? {}), name).toHaveLength(count);
       expect(Object.keys(new cls!().toJson()), name).toHaveLength(count);

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { NotificationAllDataData } from '../notification_all_data_entity';
 import { TabListDataNotificationTabList } from '../tab_list_data_entity';
@@ -87,6 +88,27 @@ describe('asT of one decoded value', () => {
     if (logged) expect(lines()[0]).toMatch(new RegExp(`^asT<${kind}> `));
   });
 
+  it('gives through a field converter what convert gives', () => {
+    const kinds = ['String', 'int', 'double', 'bool', 'DateTime', 'ConvTestChild', 'Map'];
+    const exact = ['-0', '1e400', '2.50', '5.0', '1E+2', '-9223372036854775809', '12.9'];
+    const odd = [-0, 0, NaN, Infinity, 1e20, 2.5, 10n, '', ' 7 ', '1', 'true', '2.50', '-0', [1], {}];
+    const same = (value: unknown, kind: string) => {
+      const fast = jsonConvert.fieldConverter(kind)(value);
+      const slow = jsonConvert.convert(value, kind);
+      // Object.is, so -0 and 0 differ.
+      if (typeof slow === 'number') expect(Object.is(fast, slow), `${kind} of ${String(value)}`).toBe(true);
+      else expect(fast).toEqual(slow);
+    };
+    for (const value of [...odd, ...exact.map((n) => new LosslessNumber(n))]) {
+      for (const kind of kinds) same(value, kind);
+    }
+    fc.assert(
+      fc.property(fc.json({ maxDepth: 1 }), fc.constantFrom(...kinds), (t, kind) =>
+        same(parseJsonText(t), kind),
+      ),
+    );
+  });
+
   it('names an unknown kind as unimplemented', () => {
     jsonConvert.asT({}, 'NoSuchKind');
     expect(lines()[0]).toMatch(/^asT<NoSuchKind> NoSuchKind unimplemented/);
@@ -171,7 +193,12 @@ describe('record reader and writer', () => {
     ['{"ids":["1",2.9]}', [1, 2], 0],
     ['{"ids":[1,"abc"]}', [], 1],
     ['{"tags":[1,true]}', ['1', 'true'], 0],
-    ['{"raw":[1,"a",{"x":true}]}', [new LosslessNumber('1'), 'a', { x: true }], 0],
+    ['{"raw":[1,"a",{"x":true}]}', [1, 'a', { x: true }], 0],
+    [
+      '{"raw":[1.50,12345678901234567890]}',
+      [new LosslessNumber('1.50'), new LosslessNumber('12345678901234567890')],
+      0,
+    ],
     ['{"raw":[1,null]}', [], 1],
   ];
 

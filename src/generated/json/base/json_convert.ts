@@ -1,9 +1,10 @@
+import { _convertFuncMap } from './json_convert_content';
 import {
   isJsonDouble,
   isJsonInteger,
   isJsonObject,
   isLosslessNumber,
-  type JsonObject,
+  type LosslessNumber,
   toJsonText,
 } from './json_value';
 
@@ -15,20 +16,6 @@ export type Int = number | bigint;
 
 export type BuiltInKind = 'String' | 'int' | 'double' | 'bool' | 'DateTime' | 'Map';
 
-/** A reader registered under its record class name. */
-export type RecordReader = (map: JsonObject) => object;
-
-const readers = new Map<string, RecordReader>();
-
-/** Called once per record class when its module loads. */
-export function registerRecordReader(className: string, reader: RecordReader): void {
-  readers.set(className, reader);
-}
-
-export function registeredRecordNames(): string[] {
-  return [...readers.keys()];
-}
-
 class ConversionFailure {
   constructor(readonly description: string) {}
 }
@@ -36,10 +23,23 @@ class ConversionFailure {
 const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
 const FLOATING = /^\s*[+-]?(?:\d+\.?\d*(?:[eE][+-]?\d+)?|\.\d+(?:[eE][+-]?\d+)?|NaN|Infinity)\s*$/;
 
+const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER);
+const MIN_SAFE = BigInt(Number.MIN_SAFE_INTEGER);
+
 function parseWhole(s: string): number | bigint | undefined {
   if (!WHOLE_NUMBER.test(s)) return undefined;
-  const big = BigInt(s.trim());
-  return big >= BigInt(Number.MIN_SAFE_INTEGER) && big <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(big) : big;
+  const t = s.trim();
+  // Sign and up to 15 digits: a double holds it exactly, no bigint needed.
+  if (t.length <= 16 && !(t.length === 16 && isDigitCode(t.charCodeAt(0)))) {
+    const n = Number(t);
+    return n === 0 ? 0 : n;
+  }
+  const big = BigInt(t);
+  return big >= MIN_SAFE && big <= MAX_SAFE ? Number(big) : big;
+}
+
+function isDigitCode(c: number): boolean {
+  return c >= 48 && c <= 57;
 }
 
 function parseFloating(s: string): number | undefined {
@@ -54,16 +54,17 @@ function doubleText(n: number): string {
   return Number.isInteger(n) && !/[e.]/.test(s) ? `${s}.0` : s;
 }
 
+/** The text form of an exact literal: an integer in its digits, any other number as a double. */
+function exactText(value: LosslessNumber): string {
+  return isJsonInteger(value) ? value.value.replace(/^(-?)0+(?=\d)/, '$1') : doubleText(Number(value.value));
+}
+
 /** The text form S of a decoded value, as the conversion rules define it. */
 function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'boolean') return value ? 'true' : 'false';
   if (typeof value === 'bigint') return value.toString();
-  if (isLosslessNumber(value)) {
-    return isJsonInteger(value)
-      ? value.value.replace(/^(-?)0+(?=\d)/, '$1')
-      : doubleText(Number(value.value));
-  }
+  if (isLosslessNumber(value)) return exactText(value);
   if (typeof value === 'number') return isJsonInteger(value) ? String(value) : doubleText(value);
   // Lossless, so a 64-bit id inside a list or object keeps its digits.
   if (Array.isArray(value) || isJsonObject(value)) return toJsonText(value);
@@ -90,7 +91,7 @@ function isRecordOf(value: unknown, kind: string): boolean {
   if (typeof value !== 'object' || value === null) return false;
   // From the prototype, never from the value's own keys: a reply may carry a key named `constructor`.
   const proto = Object.getPrototypeOf(value) as { constructor?: { className?: unknown } } | null;
-  return proto?.constructor?.className === kind && readers.has(kind);
+  return proto?.constructor?.className === kind && _convertFuncMap.has(kind);
 }
 
 /** Where a conversion happens, for the log line: never the value itself. */
@@ -157,9 +158,32 @@ export class JsonConvert {
     return out;
   }
 
+  /**
+   * The conversion of one field's values to `kind`, as `convert` gives them, with the common values
+   * (a text for "String", a safe integer for "int", a boolean for "bool", a number for "double")
+   * handed back before any other work.
+   */
+  fieldConverter(kind: string, site?: ConversionSite): (value: unknown) => unknown {
+    const other = (v: unknown) => (v === undefined || v === null ? undefined : this.asT(v, kind, site));
+    switch (kind) {
+      case 'String':
+        return (v) => (typeof v === 'string' ? v : isLosslessNumber(v) ? exactText(v) : other(v));
+      case 'int':
+        return (v) => (typeof v === 'number' && Number.isSafeInteger(v) ? v : other(v));
+      case 'bool':
+        return (v) => (typeof v === 'boolean' ? v : other(v));
+      case 'double':
+        // A number reads as itself (-0 as 0, as through its text); an exact literal through its digits.
+        return (v) =>
+          typeof v === 'number' ? (v === 0 ? 0 : v) : isLosslessNumber(v) ? Number(v.value) : other(v);
+      default:
+        return other;
+    }
+  }
+
   private coerce(value: unknown, kind: string): unknown {
     if (isOfKind(value, kind)) return value;
-    const reader = readers.get(kind);
+    const reader = _convertFuncMap.get(kind);
     if (reader) {
       if (!isJsonObject(value)) throw new ConversionFailure('value is not a key-value object');
       return reader(value);

@@ -20,7 +20,7 @@ import { $TicketDetailsDashboardMainDataEntityFromJson } from '../ticket_details
 import { $TicketRaisedMainDataEntityFromJson } from '../ticket_raised_main_data_entity';
 import { $TravelRequestMainDataEntityFromJson } from '../travel_request_main_data_entity';
 import { $WorkRequestMainDataEntityFromJson } from '../work_request_main_data_entity';
-import { registeredRecordNames } from './json_convert';
+import { jsonConvert } from './json_convert';
 import { _convertFuncMap } from './json_convert_content';
 import { LosslessNumber, parseJsonText } from './json_value';
 import type { AnyRecordClass, FieldSpec, RecordBase } from './record';
@@ -212,8 +212,11 @@ describe('conversion table', () => {
     expect(_convertFuncMap.size).toBe(118);
   });
 
-  it('leaves no declared record class out of the table', () => {
-    expect(registeredRecordNames().filter((n) => !_convertFuncMap.has(n))).toEqual([]);
+  it('is the table the conversion reads nested records through', () => {
+    for (const name of ALL_CLASSES) {
+      const rec = jsonConvert.asT({}, name) as { constructor: AnyRecordClass } | undefined;
+      expect(rec?.constructor.className, name).toBe(name);
+    }
   });
 
   it('reads each entry into a record of that very class, whatever it is given', () => {

@@ -1,4 +1,5 @@
-import { type Int, jsonConvert, registerRecordReader } from './json_convert';
+import { type Int, jsonConvert } from './json_convert';
+import { registerRecordReader } from './json_convert_content';
 import { isJsonObject, type JsonObject, type JsonValue } from './json_value';
 
 /**
@@ -124,6 +125,62 @@ export function writeFields(fields: Fields, values: Record<string, unknown>): Re
   return out;
 }
 
+type Converter = (value: unknown) => unknown;
+
+/**
+ * Code with the field names written out: a record made by it is a fast-access object, and each field
+ * is read and set directly instead of looked up by a name held in a variable, which keeps a reply's
+ * records about as cheap as its parse. The keys are the schema's own, written as JSON string literals.
+ * Where the platform refuses code made at run time, the same work runs as a loop over the keys.
+ */
+function compiled<T>(params: string[], body: string, args: unknown[], fallback: () => T): T {
+  try {
+    return new Function(...params, body)(...args) as T;
+  } catch {
+    return fallback();
+  }
+}
+
+function blankMaker(keys: string[], defaults: unknown[], proto: object): () => Record<string, unknown> {
+  const sets = keys.map((k, i) => `this[${JSON.stringify(k)}] = d[${i}];`).join('\n');
+  return compiled(
+    ['d', 'proto'],
+    `function Blank() {\n${sets}\n}\nBlank.prototype = proto;\nreturn () => new Blank();`,
+    [defaults, proto],
+    () => () => {
+      const r = Object.create(proto) as Record<string, unknown>;
+      for (let i = 0; i < keys.length; i++) r[keys[i] as string] = defaults[i];
+      return r;
+    },
+  );
+}
+
+function fieldReader(
+  keys: string[],
+  converters: Converter[],
+  blank: () => Record<string, unknown>,
+): (map: JsonObject) => Record<string, unknown> {
+  const reads = keys
+    .map(
+      (k, i) => `v = c[${i}](map[${JSON.stringify(k)}]);\nif (v !== undefined) r[${JSON.stringify(k)}] = v;`,
+    )
+    .join('\n');
+  return compiled(
+    ['c', 'blank'],
+    `return (map) => {\nconst r = blank();\nlet v;\n${reads}\nreturn r;\n};`,
+    [converters, blank],
+    () => (map) => {
+      const r = blank();
+      for (let i = 0; i < keys.length; i++) {
+        const key = keys[i] as string;
+        const v = (converters[i] as Converter)(map[key]);
+        if (v !== undefined) r[key] = v;
+      }
+      return r;
+    },
+  );
+}
+
 export interface RecordOptions<A> {
   /**
    * Extra member names read and written through to a field, e.g. `errorDescription` for
@@ -138,30 +195,41 @@ export function record<const F extends Fields, const A extends Aliases<F> = NoAl
   fields: F,
   options?: RecordOptions<A>,
 ): RecordClass<F, A> {
-  const entries = Object.entries(fields);
+  const keys = Object.keys(fields);
+  const defaults = keys.map((k) => fields[k]?.def);
+  // Both built at first use: the reader once every class its fields name has been declared.
+  let blank: (() => Record<string, unknown>) | undefined;
+  let read: ((map: JsonObject) => Record<string, unknown>) | undefined;
+  const converters = () =>
+    keys.map((key) => {
+      const spec = fields[key] as FieldSpec;
+      const site = { className, key };
+      if (spec.tag === 'list') {
+        const item = itemKindName(spec.item);
+        return (v: unknown) => jsonConvert.convertListNotNull(v, item, site);
+      }
+      return jsonConvert.fieldConverter(spec.tag === 'record' ? spec.cls().className : spec.kind, site);
+    });
 
   const cls = class {
     static readonly className = className;
     static readonly fields = fields;
 
     constructor() {
+      if (new.target === cls) {
+        blank ??= blankMaker(keys, defaults, cls.prototype);
+        // biome-ignore lint/correctness/noConstructorReturn: the blank record is this record, made faster
+        return blank() as this;
+      }
       const self = this as Record<string, unknown>;
-      for (const [key, spec] of entries) self[key] = spec.def;
+      for (let i = 0; i < keys.length; i++) self[keys[i] as string] = defaults[i];
     }
 
     static fromJson(map: unknown): RecordInstance<F> {
-      const r = new cls() as unknown as Record<string, unknown>;
-      if (!isJsonObject(map)) return r as unknown as RecordInstance<F>;
-      for (const [key, spec] of entries) {
-        const raw = (map as JsonObject)[key];
-        const site = { className, key };
-        let v: unknown;
-        if (spec.tag === 'list') v = jsonConvert.convertListNotNull(raw, itemKindName(spec.item), site);
-        else if (spec.tag === 'record') v = jsonConvert.convert(raw, spec.cls().className, site);
-        else v = jsonConvert.convert(raw, spec.kind, site);
-        if (v !== undefined) r[key] = v;
-      }
-      return r as unknown as RecordInstance<F>;
+      blank ??= blankMaker(keys, defaults, cls.prototype);
+      if (!isJsonObject(map)) return blank() as RecordInstance<F>;
+      read ??= fieldReader(keys, converters(), blank);
+      return read(map) as RecordInstance<F>;
     }
 
     static toJson(values: RecordValues<F>): Record<string, unknown> {
