@@ -1,4 +1,4 @@
-import type { Int } from '../generated/json/base/json_convert';
+import { type Int, doubleText as numberText } from '../generated/json/base/json_convert';
 import type { Argb } from '../theme/colors';
 
 /**
@@ -18,9 +18,7 @@ export function textForm(value: string | Int | boolean | null | undefined): stri
 
 /** The text form of a real-number field: at least one digit after the point (12 shows as "12.0"). */
 export function doubleText(value: number | null | undefined): string {
-  if (value === null || value === undefined) return ABSENT_TEXT;
-  const s = String(value);
-  return Number.isInteger(value) && !/[e.]/.test(s) ? `${s}.0` : s;
+  return value === null || value === undefined ? ABSENT_TEXT : numberText(value);
 }
 
 /** "None" in place of an empty text; any other text, "null" included, stays. */

@@ -48,8 +48,7 @@ function parseFloating(s: string): number | undefined {
 }
 
 /** The text of a floating-point number: shortest round-trip form, whole numbers with ".0". */
-function doubleText(n: number): string {
-  if (!Number.isFinite(n)) return Number.isNaN(n) ? 'NaN' : n > 0 ? 'Infinity' : '-Infinity';
+export function doubleText(n: number): string {
   const s = String(n);
   return Number.isInteger(n) && !/[e.]/.test(s) ? `${s}.0` : s;
 }
