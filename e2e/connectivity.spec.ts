@@ -31,8 +31,10 @@ test('a network that cannot reach the company server reads as offline, not as a 
   );
   await page.locator('[data-testid="notification-card"]').first().getByTestId('card-open').tap();
   await expect(banner(page)).toHaveText('Please check your internet connection');
-  // No detail request went out (the inbox's own page loads may still be landing).
-  const sent = (await fixture.requests(request)).filter((r) => !r.path.includes('erp_notification/'));
+  // No detail request went out (the inbox's own page loads and its card pictures may still be landing).
+  const sent = (await fixture.requests(request)).filter(
+    (r) => r.method === 'POST' && !r.path.includes('erp_notification/'),
+  );
   expect(sent).toEqual([]);
   await page.goBack();
   await expect(inbox(page)).toBeVisible();
