@@ -6,9 +6,9 @@ import { useNavigator } from '../../navigation';
 import { AppColors } from '../../theme/colors';
 import { h, w } from '../../theme/scale';
 import { AppUtils, appContext } from '../../utility/AppUtils';
-import { MainPage } from '../MainPage';
+import { loadMainPage, prefetchDetailScreens } from '../routes';
 import { blurOnOutsideTap, LoginTextField } from './LoginTextField';
-import { continueWithCompanyAddress } from './login_flow';
+import { continueWithCompanyAddress, MSG_FAILED } from './login_flow';
 
 /** The company address screen: checks the address with the server, then logs the device in. */
 export function UrlValidation({ url }: { url: string }) {
@@ -23,7 +23,14 @@ export function UrlValidation({ url }: { url: string }) {
     try {
       await continueWithCompanyAddress(address, {
         ctx: appContext,
-        onLoggedIn: () => void nav.pushAndRemoveUntil({ element: <MainPage />, name: 'MainPage' }),
+        onLoggedIn: () =>
+          loadMainPage().then(
+            (MainPage) => {
+              void nav.pushAndRemoveUntil({ element: <MainPage />, name: 'MainPage' });
+              prefetchDetailScreens();
+            },
+            () => AppUtils.showSnack(appContext, MSG_FAILED),
+          ),
       });
     } finally {
       busy.current = false;
