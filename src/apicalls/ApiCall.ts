@@ -163,8 +163,7 @@ export class ApiCall {
     reader.catch(() => undefined);
     const baseUrl = await DataPreferences.getData('base_url');
     const context = dialog ? this.context : undefined;
-    context?.showProgressDialog();
-    let open = dialog;
+    let open = false;
     const close = () => {
       if (open) {
         open = false;
@@ -175,7 +174,13 @@ export class ApiCall {
       const fields = await this.getCommonKey();
       for (const [k, v] of typeof own === 'function' ? own(fields) : own) fields.set(k, v);
       const client = MyHttpOverrides.createHttpClient(this.getRequestApiTimeOut(baseUrl));
-      const reply = await client.postForm(operation.path, fields, (status) => status === 200);
+      const sending = client.postForm(operation.path, fields, (status) => status === 200);
+      // The dialog goes up once the request is on its way, so that drawing it overlaps the wait.
+      if (context) {
+        context.showProgressDialog();
+        open = true;
+      }
+      const reply = await sending;
       close();
       if (reply.status !== 200) return undefined;
       // A 200 whose body is not a JSON object is as unusable as a failed request.
