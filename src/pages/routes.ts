@@ -41,6 +41,17 @@ export function routeFor(code: string | undefined | null): Route {
 /** The inbox's code, apart from what the login screen needs; loaded during the splash or the login. */
 export const loadMainPage = (): Promise<typeof MainPage> => import('./MainPage').then((m) => m.MainPage);
 
+// Offline, a failed load could stay failed for the page's life: the screen's own opening loads it
+// later instead.
+const offline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
+
+/** Loads the inbox's code while the login screen waits for the user. */
+export function prefetchMainPage(): void {
+  whenIdle(() => {
+    if (!offline()) loadMainPage().catch(() => undefined);
+  });
+}
+
 let prefetched = false;
 
 /**
@@ -52,8 +63,7 @@ export function prefetchDetailScreens(): void {
   prefetched = true;
   const loaders = [...DETAIL_ROUTES.values()];
   const next = () => {
-    // Offline, a failed load could stay failed for the page's life: the tap loads it later instead.
-    if (typeof navigator !== 'undefined' && navigator.onLine === false) {
+    if (offline()) {
       prefetched = false;
       return;
     }

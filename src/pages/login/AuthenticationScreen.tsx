@@ -3,11 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 import { assetUrl } from '../../common/assets';
 import { textStyle } from '../../common/styles';
 import { useNavigator } from '../../navigation';
-import { whenIdle } from '../../platform/idle';
 import { AppColors, argbToCss } from '../../theme/colors';
 import { h, w } from '../../theme/scale';
 import { AppUtils, appContext } from '../../utility/AppUtils';
-import { loadMainPage } from '../routes';
+import { prefetchMainPage } from '../routes';
 import { blurOnOutsideTap, LoginTextField } from './LoginTextField';
 import { loginFields, MSG_FAILED, storeCredentials } from './login_flow';
 import { UrlValidation } from './UrlValidation';
@@ -41,7 +40,7 @@ export function AuthenticationScreen({ version }: { version: string }) {
   const busy = useRef(false);
   AppUtils.portraitModeOnly();
   // What comes after this screen loads while the user types.
-  useEffect(() => whenIdle(() => void loadMainPage().catch(() => undefined)), []);
+  useEffect(prefetchMainPage, []);
 
   const openQr = async () => {
     let Screen: typeof import('./QRViewExample').QRViewExample;
