@@ -1,14 +1,20 @@
 // npm run bench: builds the app, serves it, and runs each benchmark in Chromium. Figures go to the
-// console and to .tmp/bench.json.
+// console and to .tmp/bench.json. `npm run bench -- firstroad` runs only the benchmarks named.
 
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { chromium } from '@playwright/test';
+import { type Browser, chromium } from '@playwright/test';
+import react from '@vitejs/plugin-react';
 import { build, preview } from 'vite';
 import playwrightConfig from '../playwright.config';
+import { type RoadFigures, runFirstRoadBench } from './firstroad';
 import { runInboxBench } from './inbox';
 import { printReaderBench, runReaderBench } from './reader';
 
 const OUT_DIR = '.tmp/bench-dist';
+const BASELINE_DIR = '.tmp/bench-baseline-dist';
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
+const wanted = process.argv.slice(2);
+const runs = (name: string) => wanted.length === 0 || wanted.includes(name);
 
 /** The Chromium the browser tests use (Debian's, or CHROMIUM_PATH); never a downloaded one. */
 function chromiumPath(): string {
@@ -17,36 +23,116 @@ function chromiumPath(): string {
   return path;
 }
 
-await build({ logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } });
-const server = await preview({
-  logLevel: 'warn',
-  build: { outDir: OUT_DIR },
-  preview: { host: '127.0.0.1', port: 0, strictPort: false },
-});
-const appUrl = server.resolvedUrls?.local[0];
-if (!appUrl) throw new Error('preview server has no address');
+async function serve(outDir: string) {
+  const server = await preview({
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+  });
+  const url = server.resolvedUrls?.local[0];
+  if (!url) throw new Error('preview server has no address');
+  return { url, close: () => new Promise<void>((resolve) => server.httpServer.close(() => resolve())) };
+}
 
-const browser = await chromium.launch({
+await build({ logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } });
+await build({
+  logLevel: 'error',
+  configFile: false,
+  plugins: [react()],
+  root: 'bench/baseline',
+  base: './',
+  build: { outDir: `../../${BASELINE_DIR}`, emptyOutDir: true, target: 'es2022' },
+});
+const app = await serve(OUT_DIR);
+const baseline = await serve(BASELINE_DIR);
+
+const browser: Browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
 });
+const results: Record<string, unknown> = {};
+const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
 try {
-  const inbox = await runInboxBench(browser, appUrl);
-  console.log(
-    'Inbox, %d notifications in %d pages (4x CPU throttling, 390x844):',
-    inbox.notifications,
-    inbox.pages,
-  );
-  console.log('  next page, reply to cards on screen (ms):', inbox.nextPageRender);
-  console.log('  ... the last ten pages (ms):             ', inbox.nextPageRenderLast10);
-  console.log('  next page, request to cards on screen (ms):', inbox.nextPageTotal);
-  console.log('  scrolling the full list: frame time (ms):', inbox.scroll.frameTime);
-  console.log('  frames over 25 ms: %d of %d', inbox.scroll.dropped, inbox.scroll.frames);
-  const reader = await runReaderBench(browser);
-  printReaderBench(reader);
+  if (runs('inbox')) {
+    const inbox = await runInboxBench(browser, app.url);
+    results.inbox = inbox;
+    console.log(
+      'Inbox, %d notifications in %d pages (4x CPU throttling, 390x844):',
+      inbox.notifications,
+      inbox.pages,
+    );
+    console.log('  next page, reply to cards on screen (ms):', inbox.nextPageRender);
+    console.log('  ... the last ten pages (ms):             ', inbox.nextPageRenderLast10);
+    console.log('  next page, request to cards on screen (ms):', inbox.nextPageTotal);
+    console.log('  scrolling the full list: frame time (ms):', inbox.scroll.frameTime);
+    console.log('  frames over 25 ms: %d of %d', inbox.scroll.dropped, inbox.scroll.frames);
+  }
+  if (runs('firstroad')) {
+    const road = await runFirstRoadBench(
+      browser,
+      {
+        name: 'app',
+        url: app.url,
+        dist: OUT_DIR,
+        fixedHoldMs: 2000,
+        back: (p) => p.evaluate(() => history.back()),
+      },
+      {
+        name: 'bare',
+        url: baseline.url,
+        dist: BASELINE_DIR,
+        fixedHoldMs: 0,
+        back: (p) => p.getByTestId('back').tap(),
+      },
+      ROUNDS,
+    );
+    results.firstRoad = road;
+    const { app: a, bare: b } = road;
+    const line = (label: string, pick: (f: RoadFigures) => { median: number }) =>
+      console.log(
+        '  %s %s (app %d ms, bare page %d ms)',
+        label.padEnd(46),
+        ratio(pick(a).median, pick(b).median),
+        pick(a).median,
+        pick(b).median,
+      );
+    console.log(
+      'First road against a bare React + MUI page, %d runs each by turns (4x CPU, 390x844, medians):',
+      a.runs,
+    );
+    console.log(
+      '  JS fetched before the login screen shows, gzip  %s (app %d KB in %d files, bare page %d KB)',
+      ratio(a.scriptKbGzip, b.scriptKbGzip),
+      a.scriptKbGzip,
+      a.scriptFiles,
+      b.scriptKbGzip,
+    );
+    line('first road, open -> login -> first cards', (f) => f.total);
+    line('  open -> login screen (splash pause left out)', (f) => f.open);
+    line('  "Authenticate" -> company address screen', (f) => f.authenticate);
+    line('  "Continue" -> first cards', (f) => f.cont);
+    console.log(
+      '  largest paint reported on the login screen: app %d of %d runs, bare page %d of %d',
+      a.largestPaintReported,
+      a.runs,
+      b.largestPaintReported,
+      b.runs,
+    );
+    line("  open -> login screen's largest paint", (f) => f.largestPaint);
+    line('detail screen, first open, tap -> content', (f) => f.detailFirst);
+    line('  ... tap -> request leaves', (f) => f.detailFirstRequest);
+    line('detail screen, later opens, tap -> content', (f) => f.detailLater);
+    line('  ... tap -> request leaves', (f) => f.detailLaterRequest);
+  }
+  if (runs('reader')) {
+    const reader = await runReaderBench(browser);
+    results.reader = reader;
+    printReaderBench(reader);
+  }
   mkdirSync('.tmp', { recursive: true });
-  writeFileSync('.tmp/bench.json', `${JSON.stringify({ inbox, reader }, null, 2)}\n`);
+  writeFileSync('.tmp/bench.json', `${JSON.stringify(results, null, 2)}\n`);
 } finally {
   await browser.close();
-  await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+  await app.close();
+  await baseline.close();
 }

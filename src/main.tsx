@@ -4,6 +4,8 @@ import { MyHttpOverrides } from './apicalls/http_client';
 import { ScreenStack } from './navigation';
 import { SplashScreen } from './pages/SplashScreen';
 import { installPlatform, type NotificationChannel, type PushMessage, platform } from './platform';
+import { warmTimeZoneName } from './platform/device';
+import { whenIdle } from './platform/idle';
 import { createNativeOrWebPlatform } from './platform/web';
 import { AppThemeProvider, initScreenScaling } from './theme';
 import { AppUtilsHost } from './utility/AppUtils';
@@ -111,6 +113,7 @@ export async function main(root: HTMLElement): Promise<void> {
       <MyApp loginSuccess={loginSuccess} />
     </StrictMode>,
   );
+  whenIdle(warmTimeZoneName);
 }
 
 const rootElement = typeof document === 'undefined' ? null : document.getElementById('root');

@@ -292,6 +292,21 @@ describe('operation fields and paths', () => {
     expect(context.events).toEqual(['dialog:open', 'dialog:close']);
   });
 
+  it('puts the dialog up once the request is on its way, and down before the record is read', async () => {
+    const { api, context } = gateway();
+    MyHttpOverrides.install((options) => {
+      const client = new HttpClient(options);
+      const post = client.postForm.bind(client);
+      client.postForm = (...args) => {
+        context.events.push('sent');
+        return post(...args);
+      };
+      return client;
+    });
+    expect(await api.getPRRequestData('7')).toBeDefined();
+    expect(context.events).toEqual(['sent', 'dialog:open', 'dialog:close']);
+  });
+
   it('loads the inbox without a dialog', async () => {
     const { api, context } = gateway();
     await api.getAllTabList();

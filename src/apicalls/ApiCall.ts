@@ -1,20 +1,4 @@
-import { AdvanceFilterDataEntity } from '../generated/json/advance_filter_data_entity';
-import { AssetRequestViewDataMainEntity } from '../generated/json/asset_request_view_data_main_entity';
 import { isJsonObject } from '../generated/json/base/json_value';
-import { EmailRequestDataEntity } from '../generated/json/email_request_data_entity';
-import { GRNDetailsMainEntity } from '../generated/json/g_r_n_details_main_entity';
-import { InspectionDetailsDataEntity } from '../generated/json/inspection_details_data_entity';
-import { LeaveApplicationDataMainEntity } from '../generated/json/leave_application_data_main_entity';
-import { MRRequestDataMainEntity } from '../generated/json/m_r_request_data_main_entity';
-import { NotificationAllDataEntity } from '../generated/json/notification_all_data_entity';
-import { PRDataMainEntity } from '../generated/json/p_r_data_main_entity';
-import { RoomRequestDetailsDataEntity } from '../generated/json/room_request_details_data_entity';
-import { RulesListDataEntity } from '../generated/json/rules_list_data_entity';
-import { TabListDataEntity } from '../generated/json/tab_list_data_entity';
-import { TicketDetailsDashboardMainDataEntity } from '../generated/json/ticket_details_dashboard_main_data_entity';
-import { TicketRaisedMainDataEntity } from '../generated/json/ticket_raised_main_data_entity';
-import { TravelRequestMainDataEntity } from '../generated/json/travel_request_main_data_entity';
-import { WorkRequestMainDataEntity } from '../generated/json/work_request_main_data_entity';
 import { platform } from '../platform';
 import { DataPreferences } from '../utility/DataPreferences';
 import { OFFLINE_MESSAGE } from '../utility/messages';
@@ -25,56 +9,106 @@ import { type ClientOptions, HttpFailure, MyHttpOverrides, requestOptions } from
 export type Fields = Map<string, string>;
 type OwnFields = ReadonlyArray<readonly [string, string]> | ReadonlyMap<string, string>;
 
-/** One server operation: where it posts, whether it shows the progress dialog, how its reply reads. */
+type Reader<R> = (map: unknown) => R;
+
+/**
+ * One server operation: where it posts, whether it shows the progress dialog, how its reply reads.
+ * The reader's module loads with the operation's first request, beside it, so that start-up carries
+ * none of the reply schemas.
+ */
 interface Operation<R> {
   path: string;
   dialog: boolean;
-  read: (map: unknown) => R;
+  reader: () => Promise<Reader<R>>;
 }
 
-function op<R>(path: string, read: (map: unknown) => R, dialog = true): Operation<R> {
-  return { path, read, dialog };
+function op<R>(path: string, reader: () => Promise<Reader<R>>, dialog = true): Operation<R> {
+  return { path, reader, dialog };
 }
+
+// Readers that several operations share.
+const readAdvanceFilter = () =>
+  import('../generated/json/advance_filter_data_entity').then((m) => m.AdvanceFilterDataEntity.fromJson);
+const readWorkflowReply = () =>
+  import('../generated/json/asset_request_view_data_main_entity').then(
+    (m) => m.AssetRequestViewDataMainEntity.fromJson,
+  );
+const readTicket = () =>
+  import('../generated/json/ticket_raised_main_data_entity').then(
+    (m) => m.TicketRaisedMainDataEntity.fromJson,
+  );
 
 const OPS = {
-  getAllTabList: op('erp_notification/get_all_notification_tab/', TabListDataEntity.fromJson, false),
-  getAllNotificationList: op(
-    'erp_notification/get_all_notification_list/',
-    NotificationAllDataEntity.fromJson,
+  getAllTabList: op(
+    'erp_notification/get_all_notification_tab/',
+    () => import('../generated/json/tab_list_data_entity').then((m) => m.TabListDataEntity.fromJson),
     false,
   ),
-  getAdvanceFilterListData: op(
-    'erp_notification/get_all_sort_type_filter_type/',
-    AdvanceFilterDataEntity.fromJson,
+  getAllNotificationList: op(
+    'erp_notification/get_all_notification_list/',
+    () =>
+      import('../generated/json/notification_all_data_entity').then(
+        (m) => m.NotificationAllDataEntity.fromJson,
+      ),
+    false,
   ),
-  getAllRulesList: op('erp_notification/get_all_rules_data/', RulesListDataEntity.fromJson),
-  saveAddRules: op('erp_notification/save_all_notification_rules/', AdvanceFilterDataEntity.fromJson),
-  deleteRules: op('erp_notification/delete_all_rules_data/', AdvanceFilterDataEntity.fromJson),
-  approve: op('work_flow_api/approve_wf/', AssetRequestViewDataMainEntity.fromJson),
-  reject: op('work_flow_api/reject_wf/', AssetRequestViewDataMainEntity.fromJson),
-  requestForInfo: op('work_flow_api/request_for_info/', AssetRequestViewDataMainEntity.fromJson),
-  approveAndForward: op(
-    'work_flow_api/work_flow_api/approve_and_forward/',
-    AssetRequestViewDataMainEntity.fromJson,
+  getAdvanceFilterListData: op('erp_notification/get_all_sort_type_filter_type/', readAdvanceFilter),
+  getAllRulesList: op('erp_notification/get_all_rules_data/', () =>
+    import('../generated/json/rules_list_data_entity').then((m) => m.RulesListDataEntity.fromJson),
   ),
-  reply: op('work_flow_api/reply_wf/', AssetRequestViewDataMainEntity.fromJson),
-  reInitiate: op('work_flow_api/re_initiate_wf/', AssetRequestViewDataMainEntity.fromJson),
-  getPRRequestData: op('erp_api/pr_material_admin/', PRDataMainEntity.fromJson),
-  getMRRequestData: op('erp_api/material_request//', MRRequestDataMainEntity.fromJson),
-  getGRNRequestData: op('erp_api/grn/', GRNDetailsMainEntity.fromJson),
-  getInspectionRequestData: op('erp_api/inspection/', InspectionDetailsDataEntity.fromJson),
-  getLeaveApplicationData: op('erp_api/leave_application/', LeaveApplicationDataMainEntity.fromJson),
-  getTravelRequestData: op('travel_request/tr_update_details/TR/', TravelRequestMainDataEntity.fromJson),
-  getRoomRequestData: op('erp_api/room_request/', RoomRequestDetailsDataEntity.fromJson),
-  getWorkRequestData: op('eam_work_request/wr_details/', WorkRequestMainDataEntity.fromJson),
-  getAssetRequestData: op(
-    'asset_request/asset_edit_else_parameter_new/',
-    AssetRequestViewDataMainEntity.fromJson,
+  saveAddRules: op('erp_notification/save_all_notification_rules/', readAdvanceFilter),
+  deleteRules: op('erp_notification/delete_all_rules_data/', readAdvanceFilter),
+  approve: op('work_flow_api/approve_wf/', readWorkflowReply),
+  reject: op('work_flow_api/reject_wf/', readWorkflowReply),
+  requestForInfo: op('work_flow_api/request_for_info/', readWorkflowReply),
+  approveAndForward: op('work_flow_api/work_flow_api/approve_and_forward/', readWorkflowReply),
+  reply: op('work_flow_api/reply_wf/', readWorkflowReply),
+  reInitiate: op('work_flow_api/re_initiate_wf/', readWorkflowReply),
+  getPRRequestData: op('erp_api/pr_material_admin/', () =>
+    import('../generated/json/p_r_data_main_entity').then((m) => m.PRDataMainEntity.fromJson),
   ),
-  getEmailRequestData: op('erp_api/email_request/', EmailRequestDataEntity.fromJson),
-  getTicketRequestRaiseData: op('erp_api/get_ticket_request/', TicketRaisedMainDataEntity.fromJson),
-  updateTicketRequestRaiseData: op('erp_api/save_ticket_request/', TicketRaisedMainDataEntity.fromJson),
-  getTicketDashboardData: op('erp_api/ticket_dashboard_api/', TicketDetailsDashboardMainDataEntity.fromJson),
+  getMRRequestData: op('erp_api/material_request//', () =>
+    import('../generated/json/m_r_request_data_main_entity').then((m) => m.MRRequestDataMainEntity.fromJson),
+  ),
+  getGRNRequestData: op('erp_api/grn/', () =>
+    import('../generated/json/g_r_n_details_main_entity').then((m) => m.GRNDetailsMainEntity.fromJson),
+  ),
+  getInspectionRequestData: op('erp_api/inspection/', () =>
+    import('../generated/json/inspection_details_data_entity').then(
+      (m) => m.InspectionDetailsDataEntity.fromJson,
+    ),
+  ),
+  getLeaveApplicationData: op('erp_api/leave_application/', () =>
+    import('../generated/json/leave_application_data_main_entity').then(
+      (m) => m.LeaveApplicationDataMainEntity.fromJson,
+    ),
+  ),
+  getTravelRequestData: op('travel_request/tr_update_details/TR/', () =>
+    import('../generated/json/travel_request_main_data_entity').then(
+      (m) => m.TravelRequestMainDataEntity.fromJson,
+    ),
+  ),
+  getRoomRequestData: op('erp_api/room_request/', () =>
+    import('../generated/json/room_request_details_data_entity').then(
+      (m) => m.RoomRequestDetailsDataEntity.fromJson,
+    ),
+  ),
+  getWorkRequestData: op('eam_work_request/wr_details/', () =>
+    import('../generated/json/work_request_main_data_entity').then(
+      (m) => m.WorkRequestMainDataEntity.fromJson,
+    ),
+  ),
+  getAssetRequestData: op('asset_request/asset_edit_else_parameter_new/', readWorkflowReply),
+  getEmailRequestData: op('erp_api/email_request/', () =>
+    import('../generated/json/email_request_data_entity').then((m) => m.EmailRequestDataEntity.fromJson),
+  ),
+  getTicketRequestRaiseData: op('erp_api/get_ticket_request/', readTicket),
+  updateTicketRequestRaiseData: op('erp_api/save_ticket_request/', readTicket),
+  getTicketDashboardData: op('erp_api/ticket_dashboard_api/', () =>
+    import('../generated/json/ticket_details_dashboard_main_data_entity').then(
+      (m) => m.TicketDetailsDashboardMainDataEntity.fromJson,
+    ),
+  ),
 } as const;
 
 /** Raised by the re-initiate operation when its request fails. */
@@ -126,10 +160,11 @@ export class ApiCall {
     own: OwnFields | ((common: Fields) => OwnFields),
     dialog = operation.dialog,
   ): Promise<R | undefined> {
+    const reader = operation.reader();
+    reader.catch(() => undefined);
     const baseUrl = await DataPreferences.getData('base_url');
     const context = dialog ? this.context : undefined;
-    context?.showProgressDialog();
-    let open = dialog;
+    let open = false;
     const close = () => {
       if (open) {
         open = false;
@@ -140,12 +175,18 @@ export class ApiCall {
       const fields = await this.getCommonKey();
       for (const [k, v] of typeof own === 'function' ? own(fields) : own) fields.set(k, v);
       const client = MyHttpOverrides.createHttpClient(this.getRequestApiTimeOut(baseUrl));
-      const reply = await client.postForm(operation.path, fields, (status) => status === 200);
+      const sending = client.postForm(operation.path, fields, (status) => status === 200);
+      // The dialog goes up once the request is on its way, so that drawing it overlaps the wait.
+      if (context) {
+        context.showProgressDialog();
+        open = true;
+      }
+      const reply = await sending;
       close();
       if (reply.status !== 200) return undefined;
       // A 200 whose body is not a JSON object is as unusable as a failed request.
       if (!isJsonObject(reply.body)) return undefined;
-      return operation.read(reply.body);
+      return (await reader)(reply.body);
     } catch (e) {
       if (!(e instanceof HttpFailure)) console.log('gateway request failed');
       return undefined;

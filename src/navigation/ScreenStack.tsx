@@ -118,8 +118,10 @@ const coveredStyle: CSSProperties = {
   pointerEvents: 'none',
 };
 
+// A slide alone: content that starts transparent counts as not painted, and the browser would then
+// report no largest paint for the screen at all.
 const transitionCss = `
-@keyframes vellum-screen-in { from { transform: translateX(12%); opacity: 0; } to { transform: none; opacity: 1; } }
+@keyframes vellum-screen-in { from { transform: translateX(12%); } to { transform: none; } }
 .vellum-screen-in { animation: vellum-screen-in 220ms ease-out; }
 @media (prefers-reduced-motion: reduce) { .vellum-screen-in { animation: none; } }
 `;

@@ -6,9 +6,10 @@ import { navigator as appNavigator, type Navigator, useNavigator } from '../navi
 import { platform } from '../platform';
 import { AppColors, argbToCss } from '../theme/colors';
 import { h, w } from '../theme/scale';
-import { AppUtils } from '../utility/AppUtils';
+import { AppUtils, appContext } from '../utility/AppUtils';
+import { SOMETHING_WENT_WRONG } from '../utility/messages';
 import { AuthenticationScreen } from './login/AuthenticationScreen';
-import { MainPage } from './MainPage';
+import { loadMainPage, prefetchDetailScreens } from './routes';
 
 export const SPLASH_DELAY_MS = 2000;
 
@@ -21,11 +22,24 @@ export async function finishSplash(
   nav: Navigator = appNavigator,
   isMounted: () => boolean = () => true,
 ): Promise<void> {
+  // The inbox's code loads during the pause; the login screen's is already here.
+  const inbox = loginSuccess ? loadMainPage() : undefined;
+  inbox?.catch(() => undefined);
   const version = await platform().device.appVersion();
   await new Promise((resolve) => setTimeout(resolve, SPLASH_DELAY_MS));
   if (!isMounted()) return;
-  if (loginSuccess) {
+  if (inbox) {
+    let MainPage: Awaited<typeof inbox>;
+    try {
+      // A web build can lose its server between the first chunk and this one: one more try.
+      MainPage = await inbox.catch(loadMainPage);
+    } catch {
+      AppUtils.showSnack(appContext, SOMETHING_WENT_WRONG);
+      return;
+    }
+    if (!isMounted()) return;
     void nav.pushAndRemoveUntil({ element: <MainPage />, name: 'MainPage' });
+    prefetchDetailScreens();
   } else {
     void nav.pushAndRemoveUntil({
       element: <AuthenticationScreen version={version} />,

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 import type { NotificationAllDataData } from '../generated/json/notification_all_data_entity';
+import { whenIdle } from '../platform/idle';
+import type { MainPage } from './MainPage';
 
 /** A detail screen: made with the tapped notification itself as its `data`. */
 export type DetailScreen = ComponentType<{ data: NotificationAllDataData }>;
@@ -34,4 +36,43 @@ export function routeFor(code: string | undefined | null): Route {
   const key = (code ?? 'null').toLowerCase();
   const load = DETAIL_ROUTES.get(key);
   return load ? { kind: 'screen', code: key, load } : { kind: 'missing', message: PAGE_NOT_DEVELOPED + key };
+}
+
+/** The inbox's code, apart from what the login screen needs; loaded during the splash or the login. */
+export const loadMainPage = (): Promise<typeof MainPage> => import('./MainPage').then((m) => m.MainPage);
+
+// Offline, a failed load could stay failed for the page's life: the screen's own opening loads it
+// later instead.
+const offline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
+
+/** Loads the inbox's code while the login screen waits for the user. */
+export function prefetchMainPage(): void {
+  whenIdle(() => {
+    if (!offline()) loadMainPage().catch(() => undefined);
+  });
+}
+
+let prefetched = false;
+
+/**
+ * Loads the code of every detail screen in the background, one screen per idle moment, so that a
+ * tap on a card waits for no download. A screen whose code does not come is loaded again on the tap.
+ */
+export function prefetchDetailScreens(): void {
+  if (prefetched) return;
+  prefetched = true;
+  const loaders = [...DETAIL_ROUTES.values()];
+  const next = () => {
+    if (offline()) {
+      prefetched = false;
+      return;
+    }
+    const load = loaders.shift();
+    if (load)
+      load().then(
+        () => whenIdle(next),
+        () => whenIdle(next),
+      );
+  };
+  whenIdle(next);
 }

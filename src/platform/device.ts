@@ -30,6 +30,15 @@ export function deviceTimeZoneName(): string {
   }
 }
 
+/**
+ * The runtime's first date format loads its locale and zone data: about 100 ms on a slow phone, and
+ * the first request would wait for it. Start-up pays it while the splash is up; later lookups are
+ * cheap and still follow a zone change.
+ */
+export function warmTimeZoneName(): void {
+  deviceTimeZoneName();
+}
+
 export class CapacitorDevice implements DevicePort {
   kind(): PlatformKind {
     return currentPlatformKind();

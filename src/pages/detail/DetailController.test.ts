@@ -56,8 +56,11 @@ describe('detail screen logic', () => {
   async function loaded(reply = grnReply(), order?: DialogOrder) {
     server.answer(json(reply));
     const c = controller(notification(), order);
-    await settle();
-    await settle();
+    // The reply's reader loads beside the request: wait for the outcome, not for a number of turns.
+    await vi.waitFor(() => {
+      if (!c.getState().isDataLoaded && !screen.events.some((e) => e.startsWith('red:')))
+        throw new Error('loading');
+    });
     return c;
   }
 

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { CommonWidget } from '../../common';
 import type { NotificationAllDataData } from '../../generated/json/notification_all_data_entity';
 import { useNavigator } from '../../navigation';
@@ -35,6 +35,10 @@ export function DetailScreen<R extends DetailReply, M>({ kind, data, deps }: Det
   const view = state.isDataLoaded || kind.initialMain ? state.view : undefined;
   const selected = controller.selectedTab;
   const historyIndex = kind.tabTitles.length - 1;
+  // A tab's body is first drawn when the tab is first selected, then kept (hidden while another tab
+  // is): the first content comes up without drawing what no one has asked to see yet.
+  const visited = useRef(new Set<number>()).current;
+  visited.add(selected);
 
   return (
     <Box
@@ -61,7 +65,7 @@ export function DetailScreen<R extends DetailReply, M>({ kind, data, deps }: Det
                 aria-label={kind.tabTitles[i]}
                 sx={{ display: i === selected ? 'block' : 'none' }}
               >
-                <Body view={view} rebuild={controller.rebuild} />
+                {visited.has(i) ? <Body view={view} rebuild={controller.rebuild} /> : null}
               </Box>
             ))}
             <Box
@@ -69,7 +73,7 @@ export function DetailScreen<R extends DetailReply, M>({ kind, data, deps }: Det
               aria-label={kind.tabTitles[historyIndex]}
               sx={{ display: selected === historyIndex ? 'block' : 'none' }}
             >
-              {kind.history(view.approvalList)}
+              {visited.has(historyIndex) ? kind.history(view.approvalList) : null}
             </Box>
           </Box>
         </>

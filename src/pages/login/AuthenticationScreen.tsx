@@ -1,14 +1,15 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { assetUrl } from '../../common/assets';
 import { textStyle } from '../../common/styles';
 import { useNavigator } from '../../navigation';
 import { AppColors, argbToCss } from '../../theme/colors';
 import { h, w } from '../../theme/scale';
 import { AppUtils, appContext } from '../../utility/AppUtils';
+import { SOMETHING_WENT_WRONG } from '../../utility/messages';
+import { prefetchMainPage } from '../routes';
 import { blurOnOutsideTap, LoginTextField } from './LoginTextField';
 import { loginFields, storeCredentials } from './login_flow';
-import { QRViewExample } from './QRViewExample';
 import { UrlValidation } from './UrlValidation';
 
 const brand = argbToCss(AppColors.brand);
@@ -39,6 +40,19 @@ export function AuthenticationScreen({ version }: { version: string }) {
   const [key, setKeyText] = useState(loginFields.key);
   const busy = useRef(false);
   AppUtils.portraitModeOnly();
+  // What comes after this screen loads while the user types.
+  useEffect(prefetchMainPage, []);
+
+  const openQr = async () => {
+    let Screen: typeof import('./QRViewExample').QRViewExample;
+    try {
+      Screen = (await import('./QRViewExample')).QRViewExample;
+    } catch {
+      AppUtils.showSnack(appContext, SOMETHING_WENT_WRONG);
+      return;
+    }
+    void nav.push({ element: <Screen />, name: 'QRViewExample' });
+  };
 
   const setId = (text: string) => {
     loginFields.id = text;
@@ -118,7 +132,7 @@ export function AuthenticationScreen({ version }: { version: string }) {
       <ActionButton
         testId="authenticate-qr"
         label="Authenticate with QR Code"
-        onClick={() => void nav.push({ element: <QRViewExample />, name: 'QRViewExample' })}
+        onClick={() => void openQr()}
       />
       <div style={{ ...textStyle(12, AppColors.darkGrey), textAlign: 'center', marginTop: `${h(40)}px` }}>
         Any problems/feedback? Please fill this form.

@@ -6,7 +6,8 @@ import { useNavigator } from '../../navigation';
 import { AppColors } from '../../theme/colors';
 import { h, w } from '../../theme/scale';
 import { AppUtils, appContext } from '../../utility/AppUtils';
-import { MainPage } from '../MainPage';
+import { SOMETHING_WENT_WRONG } from '../../utility/messages';
+import { loadMainPage, prefetchDetailScreens } from '../routes';
 import { blurOnOutsideTap, LoginTextField } from './LoginTextField';
 import { continueWithCompanyAddress } from './login_flow';
 
@@ -23,7 +24,14 @@ export function UrlValidation({ url }: { url: string }) {
     try {
       await continueWithCompanyAddress(address, {
         ctx: appContext,
-        onLoggedIn: () => void nav.pushAndRemoveUntil({ element: <MainPage />, name: 'MainPage' }),
+        onLoggedIn: () =>
+          loadMainPage().then(
+            (MainPage) => {
+              void nav.pushAndRemoveUntil({ element: <MainPage />, name: 'MainPage' });
+              prefetchDetailScreens();
+            },
+            () => AppUtils.showSnack(appContext, SOMETHING_WENT_WRONG),
+          ),
       });
     } finally {
       busy.current = false;

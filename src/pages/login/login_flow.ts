@@ -134,17 +134,22 @@ async function checkCompanyAddress(ctx: ScreenContext, base: string): Promise<st
 
 /** The device login request; undefined when it failed or its reply does not read. */
 async function loginDevice(): Promise<UserLoginData | undefined> {
-  const baseUrl = await DataPreferences.getData('base_url');
+  // Independent reads, so read together: the key's comes from the protected store, the slowest.
+  const [baseUrl, authId, authKey, identifier, token] = await Promise.all(
+    ['base_url', 'auth_id', 'auth_key', 'identifier', 'firebase_token'].map((k) =>
+      DataPreferences.getData(k),
+    ),
+  );
   const fields: FormFields = new Map([
-    ['authentication_id', await DataPreferences.getData('auth_id')],
-    ['valid_key', await DataPreferences.getData('auth_key')],
+    ['authentication_id', authId ?? ''],
+    ['valid_key', authKey ?? ''],
     ['mobile_type', platform().device.kind() === 'ios' ? 'IOS' : 'AN'],
-    ['mobile_id', await DataPreferences.getData('identifier')],
-    ['fire_base_device_token', await DataPreferences.getData('firebase_token')],
+    ['mobile_id', identifier ?? ''],
+    ['fire_base_device_token', token ?? ''],
     ['app_name', PRODUCT_CODE],
   ]);
   try {
-    const client = MyHttpOverrides.createHttpClient(requestOptions(baseUrl));
+    const client = MyHttpOverrides.createHttpClient(requestOptions(baseUrl ?? ''));
     const res = await client.postForm(AUTHENTICATE_PATH, fields, (status) => status === 200);
     if (res.status !== 200) return undefined;
     return UserLoginData.fromJson(res.body);
