@@ -4,4 +4,9 @@
 // a test's first request as quick as the later ones, as in the app once a screen's code has come.
 await Promise.all(Object.values(import.meta.glob('../generated/json/*_entity.ts')).map((load) => load()));
 
+// Screens load their code lazily; on a busy machine that can take longer than the library's 1 s
+// default wait for an element to appear.
+const { configure } = await import('@testing-library/dom');
+configure({ asyncUtilTimeout: 5000 });
+
 export {};
