@@ -20,7 +20,7 @@ import {
   sortFilterFieldsFrom,
   textOf,
 } from './listRequest';
-import { type PageTicket, PagingController } from './PagingController';
+import { type PageTicket, PagingController, type Removal } from './PagingController';
 import type { InboxSideScreens } from './sideScreens';
 
 export const NO_INTERNET = 'Please check your internet connection';
@@ -61,7 +61,7 @@ export class InboxState {
   tabDataType = 'static';
   tabVal = 'pending';
   totalData = 0;
-  readonly pagingController = new PagingController<NotificationAllDataData>();
+  readonly pagingController = new PagingController<NotificationAllDataData>(notificationIdentity);
   /** The pull-down indicator is showing. */
   refreshing = false;
   isSearching = false;
@@ -190,7 +190,7 @@ export class InboxState {
     const n = items.length;
     const next = start + n;
     if (n >= FULL_PAGE && !(reply.total_data !== undefined && next === this.totalData)) {
-      this.pagingController.appendPage(ticket, items, next);
+      this.pagingController.appendPage(ticket, items);
     } else {
       this.pagingController.appendLastPage(ticket, items);
     }
@@ -286,20 +286,23 @@ export class InboxState {
       this.opening = false;
       return this.red(SOMETHING_WRONG);
     }
+    // The card may leave the server's list at any moment while its detail screen is open.
+    const removal = this.pagingController.beginRemoval(item);
     const closed = this.deps.navigator.push({
       element: createElement(Screen, { data: item }),
       name: route.code,
     });
     this.opening = false;
     await closed;
-    await this.refreshView();
+    await this.refreshView(removal);
   }
 
   /** Back from a detail screen: a workflow action there removes the opened card, without a reload. */
-  async refreshView(): Promise<void> {
-    if ((await DataPreferences.getData('isNeedRefresh')) !== '1') return;
+  async refreshView(removal?: Removal): Promise<void> {
+    if ((await DataPreferences.getData('isNeedRefresh')) !== '1') return removal?.cancel();
     await DataPreferences.saveData('isNeedRefresh', '0');
-    if (this.opened) this.pagingController.removeItem(this.opened);
+    if (removal) removal.commit();
+    else if (this.opened) this.pagingController.removeItem(this.opened);
     this.redraw();
   }
 
@@ -312,15 +315,19 @@ export class InboxState {
       const online = await AppUtils.checkInternetConnection();
       close();
       if (!online) return this.red(NO_INTERNET);
+      const removal = this.pagingController.beginRemoval(item);
       const reply = await this.api().approveAndRejectWorkflow(
         0,
         'Approve',
         textOf(item.transaction_id),
         textOf(item.en_txn_code),
       );
-      if (!reply) return this.red(SOMETHING_WRONG);
-      if (!isOk(reply.error_code)) return this.red(textOf(reply.error_description));
-      this.pagingController.removeItem(item);
+      if (reply && isOk(reply.error_code)) {
+        removal.commit();
+        return;
+      }
+      removal.cancel();
+      this.red(reply ? textOf(reply.error_description) : SOMETHING_WRONG);
     } finally {
       this.approving.delete(item);
       this.redraw();
@@ -380,6 +387,12 @@ export class InboxState {
     this.pagingController.dispose();
     this.listeners.clear();
   }
+}
+
+/** The server's identity of a notification; two cards with it are the same notification. */
+export function notificationIdentity(n: NotificationAllDataData): string | undefined {
+  if (n.transaction_id === undefined && n.en_ntf_id === undefined) return undefined;
+  return `${textOf(n.en_txn_code)}~${textOf(n.transaction_id)}~${textOf(n.en_ntf_id)}`;
 }
 
 function errorText(e: unknown): string {
