@@ -1,6 +1,14 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { textStyle } from '../../common/styles';
 import type { NotificationAllDataData } from '../../generated/json/notification_all_data_entity';
 import { AppColors } from '../../theme/colors';
@@ -98,6 +106,13 @@ export function InboxList({
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const requestNext = useCallback(() => paging.requestNextPage(), [paging]);
   const watch = useWhenVisible(scroller, requestNext);
+
+  // A restarted list stands at its top before its first page is asked for: the new cards must not
+  // open where the old list was scrolled to.
+  const restarted = value.items === undefined;
+  useLayoutEffect(() => {
+    if (restarted && scroller) scroller.scrollTop = 0;
+  }, [restarted, scroller]);
 
   // The first page is asked for as soon as the list stands (and again after every restart).
   useEffect(() => {
@@ -201,6 +216,9 @@ export function InboxList({
         minHeight: 0,
         overflowY: 'auto',
         overscrollBehaviorY: 'contain',
+        // Cards only come and go at the end or where the user taps: anchoring has nothing to keep in
+        // place, and around a restart it would pull the list to its end.
+        overflowAnchor: 'none',
         position: 'relative',
       }}
     >
