@@ -5,12 +5,13 @@ import { AdvanceFilterDataEntity } from '../../generated/json/advance_filter_dat
 import type { NotificationAllDataData } from '../../generated/json/notification_all_data_entity';
 import type { TabListDataNotificationTabList } from '../../generated/json/tab_list_data_entity';
 import type { Navigator } from '../../navigation';
+import { openScreen } from '../../navigation/opener';
 import { platform } from '../../platform';
 import type { UpdateInfo } from '../../platform/ports';
 import { AppUtils, appContext } from '../../utility/AppUtils';
 import { DataPreferences } from '../../utility/DataPreferences';
 import { clearLogin } from '../login/login_flow';
-import { type DetailScreen, routeFor } from '../routes';
+import { routeFor } from '../routes';
 import { rulesState } from '../rules/rulesChanged';
 import { getUpdateList } from './ageBands';
 import {
@@ -76,7 +77,6 @@ export class InboxState {
   private readonly now: () => Date;
   private readonly listeners = new Set<() => void>();
   private version = 0;
-  private opening = false;
   private disposed = false;
 
   constructor(private readonly deps: InboxDeps) {
@@ -274,26 +274,17 @@ export class InboxState {
 
   /** A tap on a card: opens the detail screen of its transaction code. */
   async openCard(item: NotificationAllDataData): Promise<void> {
-    if (this.opening) return;
     const route = routeFor(item.en_txn_code);
     if (route.kind === 'missing') return this.red(route.message);
-    this.opened = item;
-    this.opening = true;
-    let Screen: DetailScreen;
-    try {
-      Screen = await route.load();
-    } catch {
-      this.opening = false;
-      return this.red(SOMETHING_WRONG);
-    }
     // The card may leave the server's list at any moment while its detail screen is open.
     const removal = this.pagingController.beginRemoval(item);
-    const closed = this.deps.navigator.push({
-      element: createElement(Screen, { data: item }),
-      name: route.code,
-    });
-    this.opening = false;
-    await closed;
+    const { opened } = await openScreen(
+      this.deps.navigator,
+      async () => ({ element: createElement(await route.load(), { data: item }), name: route.code }),
+      this.context,
+    );
+    if (!opened) return removal.cancel();
+    this.opened = item;
     await this.refreshView(removal);
   }
 
