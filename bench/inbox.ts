@@ -78,8 +78,15 @@ async function installProbes(page: Page): Promise<void> {
     const cards = () => list?.querySelectorAll('[data-testid="notification-card"]').length ?? 0;
     if (!list) throw new Error('no list');
     let last = cards();
-    // Cards may sit in stretches of the column: every addition under the list counts.
-    new MutationObserver(() => {
+    const CARD = '[data-testid="notification-card"]';
+    const bringsCards = (records: MutationRecord[]) =>
+      records.some((r) =>
+        [...r.addedNodes].some((n) => n instanceof Element && (n.matches(CARD) || n.querySelector(CARD))),
+      );
+    // Cards may sit in stretches of the column: every addition of cards under the list counts, and
+    // only that (a picture arriving in a card is no new card).
+    new MutationObserver((records) => {
+      if (!bringsCards(records)) return;
       const now = cards();
       if (now <= last) return;
       last = now;
