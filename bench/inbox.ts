@@ -1,8 +1,12 @@
 // Inbox benchmark: 1,000 pending notifications paged into the list, in Chromium at phone size with
 // 4x CPU throttling. Measures how long each next page takes from its reply to its cards on screen,
-// and the frame times while the full list scrolls.
+// and the frame times while the full list scrolls; the same for a bare React + MUI page of our own
+// (bench/bare) that pages the same notifications into plain cards, as the baseline of the run.
 
-import type { Browser, Page } from '@playwright/test';
+import { fileURLToPath } from 'node:url';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import { build, preview } from 'vite';
 import { loadConfig } from '../fixture-server/config';
 import { startFixtureServer } from '../fixture-server/server';
 
@@ -23,7 +27,16 @@ export interface InboxBenchResult {
   /** From the scroll that asks for the page to the frame that shows it, ms. */
   nextPageTotal: Stats;
   scroll: { frames: number; frameTime: Stats; dropped: number; droppedShare: number };
+  /** The bare page's figures, measured the same way in the same run. */
+  bare: { nextPageRender: Stats; nextPageRenderLast10: Stats; scroll: { frameTime: Stats; dropped: number } };
+  /** The app's figures over the bare page's. */
+  ratio: { nextPageRender: number; nextPageRenderLast10: number; scrollFrameP95: number };
+  /** Median of the last ten pages over the first ten, for the app and for the bare page. */
+  flatness: { app: number; bare: number };
 }
+
+const BARE_DIR = fileURLToPath(new URL('./bare/', import.meta.url));
+const BARE_OUT = '.tmp/bench-bare';
 
 const TARGET = 1000;
 const PAGE_SIZE = 15;
@@ -64,16 +77,21 @@ async function installProbes(page: Page): Promise<void> {
     const list = document.querySelector('[data-testid="notification-list"]');
     const cards = () => list?.querySelectorAll('[data-testid="notification-card"]').length ?? 0;
     if (!list) throw new Error('no list');
-    // Cards sit in one column; only additions to it matter, not changes inside a card.
-    const column = list.querySelector('[data-testid="notification-card"]')?.parentElement?.parentElement;
-    if (!column) throw new Error('no cards');
     let last = cards();
-    new MutationObserver(() => {
+    const CARD = '[data-testid="notification-card"]';
+    const bringsCards = (records: MutationRecord[]) =>
+      records.some((r) =>
+        [...r.addedNodes].some((n) => n instanceof Element && (n.matches(CARD) || n.querySelector(CARD))),
+      );
+    // Cards may sit in stretches of the column: every addition of cards under the list counts, and
+    // only that (a picture arriving in a card is no new card).
+    new MutationObserver((records) => {
+      if (!bringsCards(records)) return;
       const now = cards();
       if (now <= last) return;
       last = now;
       requestAnimationFrame(() => w.__bench.grown.push({ count: now, at: performance.now() }));
-    }).observe(column, { childList: true });
+    }).observe(list, { childList: true, subtree: true });
   });
 }
 
@@ -171,21 +189,62 @@ async function measureScroll(page: Page) {
   };
 }
 
+/** Pages the whole list in, then scrolls it: the per-page render times and the scroll's frames. */
+async function measureList(page: Page, context: BrowserContext, total: number) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await installProbes(page);
+  const { render, wholePage } = await loadAllPages(page, total);
+  const scroll = await measureScroll(page);
+  await cdp.detach();
+  return { render, wholePage, scroll };
+}
+
+const ratio = (a: number, b: number) => Math.round((a / Math.max(b, 0.1)) * 100) / 100;
+const median = (values: number[]) => stats(values).median;
+
+function newPhoneContext(browser: Browser, baseURL: string): Promise<BrowserContext> {
+  return browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2.75,
+    isMobile: true,
+    hasTouch: true,
+  });
+}
+
+/** Builds and serves the bare page; returns its address and the server's close. */
+async function serveBarePage() {
+  await build({
+    configFile: false,
+    root: BARE_DIR,
+    base: './',
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir: fileURLToPath(new URL(`../${BARE_OUT}`, import.meta.url)), emptyOutDir: true },
+  });
+  const server = await preview({
+    configFile: false,
+    root: BARE_DIR,
+    logLevel: 'warn',
+    build: { outDir: fileURLToPath(new URL(`../${BARE_OUT}`, import.meta.url)) },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+  });
+  const url = server.resolvedUrls?.local[0];
+  if (!url) throw new Error('bare page server has no address');
+  return { url, close: () => new Promise<void>((resolve) => server.httpServer.close(() => resolve())) };
+}
+
 export async function runInboxBench(browser: Browser, appUrl: string): Promise<InboxBenchResult> {
   const server = await startFixtureServer({ port: 0 });
+  const bareServer = await serveBarePage();
   try {
     // The demo's own pending notifications come on top: the list holds a little over 1,000.
     const res = await fetch(new URL(`__demo/pending_notifications?count=${TARGET}`, server.url), {
       method: 'POST',
     });
     if (!res.ok) throw new Error(`could not add notifications: ${res.status}`);
-    const context = await browser.newContext({
-      baseURL: appUrl,
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2.75,
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await newPhoneContext(browser, appUrl);
     // The bench runs under tsx, which names inner functions through a helper the page lacks.
     await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
     const page = await context.newPage();
@@ -202,22 +261,52 @@ export async function runInboxBench(browser: Browser, appUrl: string): Promise<I
     });
     await login(page, server.url);
     if (total < PAGE_SIZE * 10) throw new Error(`the list holds only ${total} notifications`);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await installProbes(page);
     const expected = total;
-    const { render, wholePage } = await loadAllPages(page, expected);
-    const scroll = await measureScroll(page);
+    const app = await measureList(page, context, expected);
     await context.close();
+
+    // The bare page asks with the app's own list request, so it gets the same notifications.
+    const listRequest = server.requests().find((r) => r.path.endsWith('get_all_notification_list/'));
+    if (!listRequest) throw new Error('the app sent no list request');
+    const setup = {
+      url: new URL(listRequest.path.replace(/^\//, ''), server.url).href,
+      fields: listRequest.fields,
+      pictures: `${server.url}erp/`,
+    };
+    const bareContext = await newPhoneContext(browser, bareServer.url);
+    await bareContext.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+    const barePage = await bareContext.newPage();
+    await barePage.goto(`${bareServer.url}#${encodeURIComponent(JSON.stringify(setup))}`);
+    await barePage.getByTestId('notification-card').first().waitFor({ timeout: 60000 });
+    const bare = await measureList(barePage, bareContext, expected);
+    await bareContext.close();
+
+    const first10 = (r: number[]) => median(r.slice(0, 10));
+    const last10 = (r: number[]) => median(r.slice(-10));
     return {
       notifications: expected,
       pages: Math.ceil(expected / PAGE_SIZE),
-      nextPageRender: stats(render),
-      nextPageRenderLast10: stats(render.slice(-10)),
-      nextPageTotal: stats(wholePage),
-      scroll,
+      nextPageRender: stats(app.render),
+      nextPageRenderLast10: stats(app.render.slice(-10)),
+      nextPageTotal: stats(app.wholePage),
+      scroll: app.scroll,
+      bare: {
+        nextPageRender: stats(bare.render),
+        nextPageRenderLast10: stats(bare.render.slice(-10)),
+        scroll: { frameTime: bare.scroll.frameTime, dropped: bare.scroll.dropped },
+      },
+      ratio: {
+        nextPageRender: ratio(median(app.render), median(bare.render)),
+        nextPageRenderLast10: ratio(last10(app.render), last10(bare.render)),
+        scrollFrameP95: ratio(app.scroll.frameTime.p95, bare.scroll.frameTime.p95),
+      },
+      flatness: {
+        app: ratio(last10(app.render), first10(app.render)),
+        bare: ratio(last10(bare.render), first10(bare.render)),
+      },
     };
   } finally {
+    await bareServer.close();
     await server.close();
   }
 }

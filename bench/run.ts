@@ -66,6 +66,8 @@ try {
     console.log('  next page, request to cards on screen (ms):', inbox.nextPageTotal);
     console.log('  scrolling the full list: frame time (ms):', inbox.scroll.frameTime);
     console.log('  frames over 25 ms: %d of %d', inbox.scroll.dropped, inbox.scroll.frames);
+    console.log('  against the bare page (app / bare):', inbox.ratio);
+    console.log('  flatness, last ten pages / first ten:', inbox.flatness);
   }
   if (runs('firstroad')) {
     const road = await runFirstRoadBench(

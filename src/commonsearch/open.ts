@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import type { Navigator } from '../navigation';
+import { openScreen } from '../navigation/opener';
 import type { LookupMode } from './common_search';
 
 /** Pushes the lookup search; the pick text of the tapped row, or undefined after back. */
@@ -8,9 +9,12 @@ export async function openCommonSearch(
   mode: LookupMode,
   primaryId: string,
 ): Promise<string | undefined> {
-  const { AssetCommonSearchPage } = await import('./AssetCommonSearchPage');
-  return nav.push<string>({
-    element: createElement(AssetCommonSearchPage, { mode, primaryId }),
-    name: 'AssetCommonSearchPage',
+  const { result } = await openScreen<string>(nav, async () => {
+    const { AssetCommonSearchPage } = await import('./AssetCommonSearchPage');
+    return {
+      element: createElement(AssetCommonSearchPage, { mode, primaryId }),
+      name: 'AssetCommonSearchPage',
+    };
   });
+  return result;
 }

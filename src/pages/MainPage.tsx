@@ -2,7 +2,6 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import type { NotificationAllDataData } from '../generated/json/notification_all_data_entity';
 import { type Navigator, useNavigator } from '../navigation';
 import { platform } from '../platform';
-import { AppUtils, appContext } from '../utility/AppUtils';
 import { AuthenticationScreen } from './login/AuthenticationScreen';
 import {
   ApproveDialog,
@@ -23,7 +22,7 @@ const DELETE = { message: 'Are you sure, you want to delete this account?', butt
 function createInbox(nav: Navigator, sideScreens?: InboxSideScreens): InboxState {
   return new InboxState({
     navigator: nav,
-    sideScreens: sideScreens ?? defaultSideScreens(nav, (m) => AppUtils.showSnack(appContext, m)),
+    sideScreens: sideScreens ?? defaultSideScreens(nav),
     loginScreen: (version) => ({
       element: <AuthenticationScreen version={version} />,
       name: 'AuthenticationScreen',

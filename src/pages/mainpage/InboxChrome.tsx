@@ -299,15 +299,30 @@ const dialogButton = (colour: string) => ({
   '&.Mui-disabled': { opacity: 0.5 },
 });
 
-/** The quick approval's question. "Yes" takes one tap: it stays disabled until the dialog closes. */
+/**
+ * The quick approval's question. "Yes" takes one tap: it stays disabled until the dialog closes. A
+ * tap outside closes it only once it is fully shown: the second tap of a double tap on "Accept"
+ * lands on its backdrop.
+ */
 export function ApproveDialog(props: { open: boolean; onYes: () => void; onNo: () => void }) {
   const [tapped, setTapped] = useState(false);
+  const [shown, setShown] = useState(false);
   useBackHandler(props.open, props.onNo);
   return (
     <Dialog
       open={props.open}
-      onClose={props.onNo}
-      slotProps={{ transition: { onExited: () => setTapped(false) } }}
+      onClose={(_, reason) => {
+        if (reason !== 'backdropClick' || shown) props.onNo();
+      }}
+      slotProps={{
+        transition: {
+          onEntered: () => setShown(true),
+          onExited: () => {
+            setTapped(false);
+            setShown(false);
+          },
+        },
+      }}
     >
       <div data-testid="approve-dialog" style={{ padding: `${w(20)}px`, width: `${w(280)}px` }}>
         <h2 style={{ ...textStyle(18, BLACK, 700), marginBottom: `${h(10)}px` }}>Approve?</h2>

@@ -1,6 +1,15 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import { type ReactNode, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { PullDownRefresh } from '../../common/PullDownRefresh';
 import { textStyle } from '../../common/styles';
 import type { NotificationAllDataData } from '../../generated/json/notification_all_data_entity';
@@ -14,6 +23,74 @@ const LOOKAHEAD = 3;
 /** How far the list must be pulled down to refresh. */
 const PULL_THRESHOLD = 64;
 
+/** Cards go into the list in stretches of this many: about a page each. */
+const CHUNK = 15;
+/** About the height of a card, for a stretch that has not been drawn yet. */
+const CARD_HEIGHT = 170;
+
+const chunksOf = <T,>(items: readonly T[]): T[][] =>
+  Array.from({ length: Math.ceil(items.length / CHUNK) }, (_, c) => items.slice(c * CHUNK, (c + 1) * CHUNK));
+
+const placeIn = (chunk: readonly unknown[], i: number) => (i >= 0 && i < chunk.length ? i : -1);
+
+interface CardChunkProps {
+  items: readonly NotificationAllDataData[];
+  /** Which of the chunk's cards are being approved, one character a card: it redraws when that changes. */
+  busy: string;
+  /** The place in the chunk of the card that asks for the next page when seen; -1 for none. */
+  watched: number;
+  watch: (el: HTMLElement | null) => void;
+  baseUrl: string;
+  approving: ReadonlySet<NotificationAllDataData>;
+  onOpen: (item: NotificationAllDataData) => void;
+  onAccept: (item: NotificationAllDataData) => void;
+}
+
+/**
+ * A stretch of cards that costs nothing while off screen (no style, layout or paint, the pictures'
+ * rings included), so a page costs the same however many cards are above it; its last drawn height
+ * stands in for it meanwhile. A new page only draws the stretches it changes.
+ */
+const CardChunk = memo(
+  function CardChunk({ items, watched, watch, baseUrl, approving, onOpen, onAccept }: CardChunkProps) {
+    return (
+      <div
+        style={{
+          contentVisibility: 'auto',
+          containIntrinsicSize: `auto ${items.length * CARD_HEIGHT}px`,
+        }}
+      >
+        {items.map((item, i) => (
+          <div key={cardKey(item)} ref={i === watched ? watch : undefined}>
+            <NotificationCard
+              item={item}
+              baseUrl={baseUrl}
+              approving={approving.has(item)}
+              onOpen={onOpen}
+              onAccept={onAccept}
+            />
+          </div>
+        ))}
+      </div>
+    );
+  },
+  (a, b) =>
+    a.items.length === b.items.length &&
+    a.items.every((item, i) => item === b.items[i]) &&
+    a.busy === b.busy &&
+    a.watched === b.watched &&
+    a.watch === b.watch &&
+    a.baseUrl === b.baseUrl &&
+    a.onOpen === b.onOpen &&
+    a.onAccept === b.onAccept,
+);
+
+/**
+ * The rows around the cards never anchor the scroll: the spinner under the last card would otherwise
+ * pull the list down with every page appended above it, and the views of a restart to its end.
+ */
+const STATUS_ROW: CSSProperties = { display: 'flex', justifyContent: 'center', overflowAnchor: 'none' };
+
 function Centred({ children }: { children: ReactNode }) {
   return (
     <div
@@ -26,6 +103,7 @@ function Centred({ children }: { children: ReactNode }) {
         padding: `${w(16)}px`,
         boxSizing: 'border-box',
         textAlign: 'center',
+        overflowAnchor: 'none',
       }}
     >
       {children}
@@ -100,6 +178,13 @@ export function InboxList({
   const requestNext = useCallback(() => paging.requestNextPage(), [paging]);
   const watch = useWhenVisible(scroller, requestNext);
 
+  // A restarted list stands at its top before its first page is asked for: the new cards must not
+  // open where the old list was scrolled to.
+  const restarted = value.items === undefined;
+  useLayoutEffect(() => {
+    if (restarted && scroller) scroller.scrollTop = 0;
+  }, [restarted, scroller]);
+
   // The first page is asked for as soon as the list stands (and again after every restart).
   useEffect(() => {
     if (value.items === undefined && !value.loading && value.error === undefined) paging.requestNextPage();
@@ -134,24 +219,27 @@ export function InboxList({
   } else {
     body = (
       <>
-        {items.map((item, i) => (
-          <div key={cardKey(item)} ref={status === 'ongoing' && i === watchedIndex ? watch : undefined}>
-            <NotificationCard
-              item={item}
-              baseUrl={baseUrl}
-              approving={approving.has(item)}
-              onOpen={onOpen}
-              onAccept={onAccept}
-            />
-          </div>
+        {chunksOf(items).map((chunk, c) => (
+          <CardChunk
+            // biome-ignore lint/suspicious/noArrayIndexKey: a chunk is a stretch of places, not of cards
+            key={c}
+            items={chunk}
+            busy={chunk.map((item) => (approving.has(item) ? '1' : '0')).join('')}
+            watched={status === 'ongoing' ? placeIn(chunk, watchedIndex - c * CHUNK) : -1}
+            watch={watch}
+            baseUrl={baseUrl}
+            approving={approving}
+            onOpen={onOpen}
+            onAccept={onAccept}
+          />
         ))}
         {status === 'ongoing' && (
-          <div style={{ display: 'flex', justifyContent: 'center', padding: `${h(12)}px` }}>
+          <div style={{ ...STATUS_ROW, padding: `${h(12)}px` }}>
             <CircularProgress size={28} data-testid="list-more" />
           </div>
         )}
         {status === 'pageError' && (
-          <div style={{ display: 'flex', justifyContent: 'center', padding: `${h(8)}px` }}>
+          <div style={{ ...STATUS_ROW, padding: `${h(8)}px` }}>
             <RetryButton onClick={() => paging.retry()} />
           </div>
         )}

@@ -5,6 +5,7 @@ import { AdvanceFilterDataEntity } from '../../generated/json/advance_filter_dat
 import type { NotificationAllDataData } from '../../generated/json/notification_all_data_entity';
 import type { TabListDataNotificationTabList } from '../../generated/json/tab_list_data_entity';
 import type { Navigator } from '../../navigation';
+import { openScreen } from '../../navigation/opener';
 import { platform } from '../../platform';
 import type { UpdateInfo } from '../../platform/ports';
 import { AppUtils, appContext } from '../../utility/AppUtils';
@@ -15,7 +16,7 @@ import {
   SOMETHING_WENT_WRONG as SOMETHING_WRONG,
 } from '../../utility/messages';
 import { clearLogin } from '../login/login_flow';
-import { type DetailScreen, routeFor } from '../routes';
+import { routeFor } from '../routes';
 import { rulesState } from '../rules/rulesChanged';
 import { getUpdateList } from './ageBands';
 import {
@@ -25,7 +26,7 @@ import {
   sortFilterFieldsFrom,
   textOf,
 } from './listRequest';
-import { type PageTicket, PagingController } from './PagingController';
+import { type PageTicket, PagingController, type Removal } from './PagingController';
 import type { InboxSideScreens } from './sideScreens';
 
 /** A page of 14 or fewer notifications is the last, whatever the total says. */
@@ -63,7 +64,7 @@ export class InboxState {
   tabDataType = 'static';
   tabVal = 'pending';
   totalData = 0;
-  readonly pagingController = new PagingController<NotificationAllDataData>();
+  readonly pagingController = new PagingController<NotificationAllDataData>(notificationIdentity);
   /** The pull-down indicator is showing. */
   refreshing = false;
   isSearching = false;
@@ -78,7 +79,6 @@ export class InboxState {
   private readonly now: () => Date;
   private readonly listeners = new Set<() => void>();
   private version = 0;
-  private opening = false;
   private disposed = false;
 
   constructor(private readonly deps: InboxDeps) {
@@ -192,7 +192,7 @@ export class InboxState {
     const n = items.length;
     const next = start + n;
     if (n >= FULL_PAGE && !(reply.total_data !== undefined && next === this.totalData)) {
-      this.pagingController.appendPage(ticket, items, next);
+      this.pagingController.appendPage(ticket, items);
     } else {
       this.pagingController.appendLastPage(ticket, items);
     }
@@ -276,32 +276,26 @@ export class InboxState {
 
   /** A tap on a card: opens the detail screen of its transaction code. */
   async openCard(item: NotificationAllDataData): Promise<void> {
-    if (this.opening) return;
     const route = routeFor(item.en_txn_code);
     if (route.kind === 'missing') return this.red(route.message);
+    // The card may leave the server's list at any moment while its detail screen is open.
+    const removal = this.pagingController.beginRemoval(item);
+    const { opened } = await openScreen(
+      this.deps.navigator,
+      async () => ({ element: createElement(await route.load(), { data: item }), name: route.code }),
+      this.context,
+    );
+    if (!opened) return removal.cancel();
     this.opened = item;
-    this.opening = true;
-    let Screen: DetailScreen;
-    try {
-      Screen = await route.load();
-    } catch {
-      this.opening = false;
-      return this.red(SOMETHING_WRONG);
-    }
-    const closed = this.deps.navigator.push({
-      element: createElement(Screen, { data: item }),
-      name: route.code,
-    });
-    this.opening = false;
-    await closed;
-    await this.refreshView();
+    await this.refreshView(removal);
   }
 
   /** Back from a detail screen: a workflow action there removes the opened card, without a reload. */
-  async refreshView(): Promise<void> {
-    if ((await DataPreferences.getData('isNeedRefresh')) !== '1') return;
+  async refreshView(removal?: Removal): Promise<void> {
+    if ((await DataPreferences.getData('isNeedRefresh')) !== '1') return removal?.cancel();
     await DataPreferences.saveData('isNeedRefresh', '0');
-    if (this.opened) this.pagingController.removeItem(this.opened);
+    if (removal) removal.commit();
+    else if (this.opened) this.pagingController.removeItem(this.opened);
     this.redraw();
   }
 
@@ -314,15 +308,19 @@ export class InboxState {
       const online = await AppUtils.checkInternetConnection();
       close();
       if (!online) return this.red(NO_INTERNET);
+      const removal = this.pagingController.beginRemoval(item);
       const reply = await this.api().approveAndRejectWorkflow(
         0,
         'Approve',
         textOf(item.transaction_id),
         textOf(item.en_txn_code),
       );
-      if (!reply) return this.red(SOMETHING_WRONG);
-      if (!isOk(reply.error_code)) return this.red(refusalText(reply.error_description));
-      this.pagingController.removeItem(item);
+      if (reply && isOk(reply.error_code)) {
+        removal.commit();
+        return;
+      }
+      removal.cancel();
+      this.red(reply ? refusalText(reply.error_description) : SOMETHING_WRONG);
     } finally {
       this.approving.delete(item);
       this.redraw();
@@ -382,6 +380,12 @@ export class InboxState {
     this.pagingController.dispose();
     this.listeners.clear();
   }
+}
+
+/** The server's identity of a notification; two cards with it are the same notification. */
+export function notificationIdentity(n: NotificationAllDataData): string | undefined {
+  if (n.transaction_id === undefined && n.en_ntf_id === undefined) return undefined;
+  return `${textOf(n.en_txn_code)}~${textOf(n.transaction_id)}~${textOf(n.en_ntf_id)}`;
 }
 
 function errorText(e: unknown): string {

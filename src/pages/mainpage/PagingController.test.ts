@@ -16,7 +16,7 @@ describe('PagingController', () => {
     c.requestNextPage();
     c.requestNextPage(); // already out: not asked twice
     expect(requests.map((r) => r.key)).toEqual([0]);
-    c.appendPage(requests[0]!, items(0, 15), 15);
+    c.appendPage(requests[0]!, items(0, 15));
     expect(c.status).toBe('ongoing');
     expect(c.value.nextPageKey).toBe(15);
     c.requestNextPage();
@@ -44,7 +44,7 @@ describe('PagingController', () => {
     c.requestNextPage();
     c.refresh();
     c.requestNextPage();
-    c.appendPage(requests[0]!, items(100, 15), 15);
+    c.appendPage(requests[0]!, items(100, 15));
     expect(c.value.items).toBeUndefined();
     c.appendLastPage(requests[1]!, items(0, 2));
     expect(c.value.items?.map((i) => i.id)).toEqual([0, 1]);
@@ -59,7 +59,7 @@ describe('PagingController', () => {
     c.requestNextPage(); // the list does not hammer a failing server
     expect(requests).toHaveLength(1);
     c.retry();
-    c.appendPage(requests[1]!, items(0, 15), 15);
+    c.appendPage(requests[1]!, items(0, 15));
     c.requestNextPage();
     c.fail(requests[2]!, 'offline');
     expect(c.status).toBe('pageError');
@@ -72,7 +72,7 @@ describe('PagingController', () => {
     const { c, requests, items } = setup();
     c.requestNextPage();
     const page = items(0, 15);
-    c.appendPage(requests[0]!, page, 15);
+    c.appendPage(requests[0]!, page);
     expect(c.removeItem(page[3]!)).toBe(true);
     expect(c.removeItem(page[3]!)).toBe(false); // already gone: nothing else is removed
     expect(c.removeItem({ id: 3 })).toBe(false); // an equal-looking copy is not the item
@@ -82,16 +82,29 @@ describe('PagingController', () => {
     expect(requests[1]!.key).toBe(14);
   });
 
-  it("a removal while a page is out corrects that page's next offset", () => {
-    const { c, requests, items } = setup();
+  it('a page that was out while a shown item was leaving is asked again from the items shown', () => {
+    const c = new PagingController<{ id: number }>((i) => String(i.id));
+    const requests: PageTicket[] = [];
+    c.setPageRequestListener((t) => requests.push(t));
+    const items = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
     c.requestNextPage();
-    const first = items(0, 15);
-    c.appendPage(requests[0]!, first, 15);
+    c.appendPage(requests[0]!, items(0, 15));
     c.requestNextPage();
-    c.removeItem(first[0]!);
-    c.appendPage(requests[1]!, items(15, 15), 30);
-    expect(c.value.nextPageKey).toBe(29);
-    expect(c.value.items).toHaveLength(29);
+    // Approved while key 15 is out; the server drops it before it cuts that page, so the page
+    // starts one item late.
+    const removal = c.beginRemoval(items(3, 1)[0]!);
+    expect(removal.commit()).toBe(true);
+    c.appendLastPage(requests[1]!, items(16, 4));
+    expect(c.status).toBe('ongoing'); // not the end: item 15 may be missing
+    expect(requests.map((r) => r.key)).toEqual([0, 15, 14]);
+    c.appendLastPage(requests[2]!, items(15, 5));
+    expect(c.status).toBe('completed');
+    expect(c.value.items?.map((i) => i.id)).toEqual([
+      0,
+      1,
+      2,
+      ...Array.from({ length: 16 }, (_, i) => i + 4),
+    ]);
   });
 
   it('removing the last item of a completed list shows "no items"', () => {

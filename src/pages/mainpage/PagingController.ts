@@ -1,7 +1,15 @@
 /**
- * State of a paged (infinite-scroll) list whose page key is an offset: the number of items already
- * received. The list view asks for the next page through `requestNextPage`; the owner fetches it in
- * its page-request listener and answers with `appendPage`, `appendLastPage` or `fail`.
+ * State of a paged (infinite-scroll) list whose page key is an offset into the server's list. The
+ * list view asks for the next page through `requestNextPage`; the owner fetches it in its
+ * page-request listener and answers with `appendPage`, `appendLastPage` or `fail`.
+ *
+ * Items leave the list while pages are out (a quick approval, an action on a detail screen), and the
+ * server may apply such a removal before or after it cuts a page, whatever order the replies come
+ * back in. So the offset asked for is the lowest the server's list can have: the items shown less
+ * every removal that may already have reached the server. A page may then repeat items already
+ * shown, or hold one taken out since it was cut: it is merged by identity. A page that was out when a
+ * removal began may have skipped items ahead of it: it is dropped, and the same stretch asked for
+ * again at once.
  */
 
 export type PagingStatus =
@@ -10,7 +18,7 @@ export type PagingStatus =
 export interface PagingValue<T> {
   /** Undefined until the first page arrives. */
   readonly items: readonly T[] | undefined;
-  /** Undefined once the last page is in. */
+  /** The offset the next request would ask for; undefined once the last page is in. */
   readonly nextPageKey: number | undefined;
   /** True while a page request is out. */
   readonly loading: boolean;
@@ -26,6 +34,16 @@ export interface PageTicket {
 
 export type PageRequestListener = (ticket: PageTicket) => void;
 
+/** A removal on its way to the server: `commit` once the server confirmed it, else `cancel`. */
+export interface Removal {
+  /** Takes the item out of the list; false when it is not (or no longer) there. */
+  commit(): boolean;
+  cancel(): void;
+}
+
+/** The server's identity of an item; undefined when it has none (such items are never merged). */
+export type ItemIdentity<T> = (item: T) => string | undefined;
+
 export function pagingStatus<T>(v: PagingValue<T>): PagingStatus {
   if (v.error !== undefined) return v.items === undefined ? 'firstPageError' : 'pageError';
   if (v.items === undefined) return 'loadingFirstPage';
@@ -35,19 +53,22 @@ export function pagingStatus<T>(v: PagingValue<T>): PagingStatus {
 
 export class PagingController<T> {
   private items: T[] | undefined;
-  private nextPageKey: number | undefined;
+  private done = false;
   private loading = false;
   private error: string | undefined;
   private generation = 0;
-  /** Items removed while the current request was out: its reply's offset is that much too high. */
-  private removedDuringRequest = 0;
+  /** A removal of a shown item began while the request was out. */
+  private outDoubtful = false;
+  /** Items taken out while the request was out: a page cut before the server dropped them has them. */
+  private removedWhileOut: T[] = [];
+  /** Removals begun and not yet committed or cancelled; they outlive a refresh. */
+  private readonly underWay: T[] = [];
   private listener: PageRequestListener | undefined;
   private readonly subscribers = new Set<() => void>();
   private snapshot: PagingValue<T>;
   private disposed = false;
 
-  constructor(private readonly firstPageKey = 0) {
-    this.nextPageKey = firstPageKey;
+  constructor(private readonly identity: ItemIdentity<T> = () => undefined) {
     this.snapshot = this.makeSnapshot();
   }
 
@@ -77,15 +98,15 @@ export class PagingController<T> {
    * request failed (a failed page is asked again only through `retry` or `refresh`).
    */
   requestNextPage(): void {
-    if (this.disposed || this.loading || this.error !== undefined || this.nextPageKey === undefined) return;
-    this.issue(this.nextPageKey);
+    if (this.disposed || this.loading || this.error !== undefined || this.done) return;
+    this.issue();
   }
 
   /** Asks again for the page whose request failed. */
   retry(): void {
-    if (this.disposed || this.loading || this.nextPageKey === undefined) return;
+    if (this.disposed || this.loading || this.done) return;
     this.error = undefined;
-    this.issue(this.nextPageKey);
+    this.issue();
   }
 
   /** True when the reply to `ticket` still belongs to the list as it stands. */
@@ -93,15 +114,14 @@ export class PagingController<T> {
     return !this.disposed && ticket.generation === this.generation && this.loading;
   }
 
-  /** Adds a page. `nextKey` is the offset after it as the request saw the list. */
-  appendPage(ticket: PageTicket, items: readonly T[], nextKey: number): void {
-    if (!this.isCurrent(ticket)) return;
-    this.append(items, nextKey - this.removedDuringRequest);
+  /** Adds a page after which the server has more. */
+  appendPage(ticket: PageTicket, items: readonly T[]): void {
+    if (this.isCurrent(ticket)) this.append(items, false);
   }
 
+  /** Adds a page that reaches the end of the server's list. */
   appendLastPage(ticket: PageTicket, items: readonly T[]): void {
-    if (!this.isCurrent(ticket)) return;
-    this.append(items, undefined);
+    if (this.isCurrent(ticket)) this.append(items, true);
   }
 
   /** Ends a request that brought no page; the list shows an error with a way to retry. */
@@ -117,26 +137,43 @@ export class PagingController<T> {
     if (this.disposed) return;
     this.generation++;
     this.items = undefined;
-    this.nextPageKey = this.firstPageKey;
+    this.done = false;
     this.loading = false;
     this.error = undefined;
-    this.removedDuringRequest = 0;
     this.changed();
   }
 
   /**
-   * Removes one item by identity. The server no longer lists it either, so the offset of the next
-   * page goes down by one; otherwise the next page would skip a pending item.
-   * Returns false when the item is not in the list.
+   * Marks `item` as about to leave the server's list: until it is committed or cancelled, page
+   * offsets count it as maybe gone already.
    */
+  beginRemoval(item: T): Removal {
+    this.underWay.push(item);
+    if (this.loading && this.indexOf(item) >= 0) this.outDoubtful = true;
+    let ended = false;
+    const end = () => {
+      if (ended) return false;
+      ended = true;
+      this.underWay.splice(this.underWay.indexOf(item), 1);
+      return true;
+    };
+    return {
+      commit: () => {
+        if (!end()) return false;
+        if (this.loading) this.removedWhileOut.push(item);
+        const taken = this.take(item);
+        if (!taken) this.changed();
+        return taken;
+      },
+      cancel: () => {
+        if (end()) this.changed();
+      },
+    };
+  }
+
+  /** Takes out an item the server no longer lists. Returns false when it is not in the list. */
   removeItem(item: T): boolean {
-    const index = this.items?.indexOf(item) ?? -1;
-    if (!this.items || index < 0) return false;
-    this.items = [...this.items.slice(0, index), ...this.items.slice(index + 1)];
-    if (this.nextPageKey !== undefined && this.nextPageKey > this.firstPageKey) this.nextPageKey--;
-    if (this.loading) this.removedDuringRequest++;
-    this.changed();
-    return true;
+    return this.beginRemoval(item).commit();
   }
 
   dispose(): void {
@@ -146,23 +183,72 @@ export class PagingController<T> {
     this.subscribers.clear();
   }
 
-  private issue(key: number): void {
+  private same(a: T, b: T): boolean {
+    if (a === b) return true;
+    const id = this.identity(a);
+    return id !== undefined && id === this.identity(b);
+  }
+
+  private indexOf(item: T): number {
+    return this.items?.findIndex((shown) => this.same(shown, item)) ?? -1;
+  }
+
+  /** The lowest offset the server's list can have for the first item not shown yet. */
+  private nextKey(): number {
+    const items = this.items ?? [];
+    if (this.underWay.length === 0) return items.length;
+    return items.filter((shown) => !this.underWay.some((u) => this.same(u, shown))).length;
+  }
+
+  private take(item: T): boolean {
+    const index = this.indexOf(item);
+    if (!this.items || index < 0) return false;
+    this.items = [...this.items.slice(0, index), ...this.items.slice(index + 1)];
+    this.changed();
+    return true;
+  }
+
+  private issue(): void {
+    const key = this.nextKey();
     this.loading = true;
-    this.removedDuringRequest = 0;
+    this.outDoubtful = false;
+    this.removedWhileOut = [];
     this.changed();
     this.listener?.({ generation: this.generation, key });
   }
 
-  private append(items: readonly T[], nextKey: number | undefined): void {
-    this.items = [...(this.items ?? []), ...items];
-    this.nextPageKey = nextKey;
+  private append(page: readonly T[], last: boolean): void {
     this.loading = false;
     this.error = undefined;
+    // The page may have skipped items ahead of it: the same stretch is asked for again now, not
+    // when the user next reaches the end of the list.
+    if (this.outDoubtful) {
+      this.issue();
+      return;
+    }
+    const shown = this.items ?? [];
+    const known = new Set<string>();
+    for (const item of [...shown, ...this.removedWhileOut]) {
+      const id = this.identity(item);
+      if (id !== undefined) known.add(id);
+    }
+    const gone = new Set<T>([...shown, ...this.removedWhileOut]);
+    const fresh = page.filter((item) => {
+      const id = this.identity(item);
+      return id === undefined ? !gone.has(item) : !known.has(id);
+    });
+    this.items = [...shown, ...fresh];
+    this.done = last;
     this.changed();
   }
 
   private makeSnapshot(): PagingValue<T> {
-    return { items: this.items, nextPageKey: this.nextPageKey, loading: this.loading, error: this.error };
+    return {
+      items: this.items,
+      nextPageKey: this.done ? undefined : this.nextKey(),
+      loading: this.loading,
+      error: this.error,
+    };
   }
 
   private changed(): void {

@@ -1,7 +1,6 @@
-import type { ComponentType } from 'react';
 import type { AdvanceFilterDataEntity } from '../../generated/json/advance_filter_data_entity';
 import type { Navigator } from '../../navigation';
-import { SOMETHING_WENT_WRONG } from '../../utility/messages';
+import { openScreen } from '../../navigation/opener';
 import { openRulesList } from '../rules/open';
 import { SettingsPage } from '../settings/SettingsPage';
 import { openAdvanceFilter } from '../sortfilter/open';
@@ -21,23 +20,22 @@ export interface InboxSideScreens {
   ticketDashboard(): Promise<void>;
 }
 
-export function defaultSideScreens(nav: Navigator, showSnack: (message: string) => void): InboxSideScreens {
+export function defaultSideScreens(nav: Navigator): InboxSideScreens {
   return {
     advanceFilter: (filterSet) => openAdvanceFilter(nav, filterSet),
     addRulesList: () => openRulesList(nav),
     settings: async () => {
-      const result = await nav.push<unknown>({ element: <SettingsPage />, name: 'SettingsPage' });
+      const { result } = await openScreen(nav, async () => ({
+        element: <SettingsPage />,
+        name: 'SettingsPage',
+      }));
       return typeof result === 'string' ? result : undefined;
     },
     ticketDashboard: async () => {
-      let Page: ComponentType;
-      try {
-        Page = (await import('../tikect_dashbord/TicketDashboardPage')).TicketDashboardPage;
-      } catch {
-        showSnack(SOMETHING_WENT_WRONG);
-        return;
-      }
-      await nav.push({ element: <Page />, name: 'TicketDashboardPage' });
+      await openScreen(nav, async () => {
+        const { TicketDashboardPage } = await import('../tikect_dashbord/TicketDashboardPage');
+        return { element: <TicketDashboardPage />, name: 'TicketDashboardPage' };
+      });
     },
   };
 }

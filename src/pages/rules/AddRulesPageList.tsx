@@ -15,6 +15,7 @@ import { CommonWidget } from '../../common/CommonWidget';
 import { oneLine, textStyle, wrapping } from '../../common/styles';
 import { textForm } from '../../common/text';
 import { useNavigator } from '../../navigation';
+import { openScreen } from '../../navigation/opener';
 import { AppColors, argbToCss } from '../../theme/colors';
 import { h, sp, w } from '../../theme/scale';
 import { appContext } from '../../utility/AppUtils';
@@ -42,8 +43,10 @@ export function AddRulesPageList() {
   }, [load]);
 
   const addRule = async () => {
-    const { AddRulesPage } = await import('./AddRulesPage');
-    const result = await nav.push({ element: createElement(AddRulesPage), name: 'AddRulesPage' });
+    const { result } = await openScreen(nav, async () => {
+      const { AddRulesPage } = await import('./AddRulesPage');
+      return { element: createElement(AddRulesPage), name: 'AddRulesPage' };
+    });
     if (result !== undefined) await load();
   };
 

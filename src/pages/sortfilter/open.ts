@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import type { AdvanceFilterDataEntity } from '../../generated/json/advance_filter_data_entity';
 import type { Navigator } from '../../navigation';
+import { openScreen } from '../../navigation/opener';
 
 /**
  * Pushes the sort-and-filter screen with the inbox's set. Resolves with the set to apply after
@@ -10,9 +11,9 @@ export async function openAdvanceFilter(
   nav: Navigator,
   filterSet: AdvanceFilterDataEntity,
 ): Promise<AdvanceFilterDataEntity | undefined> {
-  const { AdvanceFilterPage } = await import('./AdvanceFilterPage');
-  return nav.push<AdvanceFilterDataEntity>({
-    element: createElement(AdvanceFilterPage, { filterSet }),
-    name: 'AdvanceFilterPage',
+  const { result } = await openScreen<AdvanceFilterDataEntity>(nav, async () => {
+    const { AdvanceFilterPage } = await import('./AdvanceFilterPage');
+    return { element: createElement(AdvanceFilterPage, { filterSet }), name: 'AdvanceFilterPage' };
   });
+  return result;
 }
