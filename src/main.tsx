@@ -4,6 +4,7 @@ import { MyHttpOverrides } from './apicalls/http_client';
 import { ScreenStack } from './navigation';
 import { SplashScreen } from './pages/SplashScreen';
 import { installPlatform, type NotificationChannel, type PushMessage, platform } from './platform';
+import { warmNetworkStatus } from './platform/connectivity';
 import { warmTimeZoneName } from './platform/device';
 import { whenIdle } from './platform/idle';
 import { createNativeOrWebPlatform } from './platform/web';
@@ -114,6 +115,7 @@ export async function main(root: HTMLElement): Promise<void> {
     </StrictMode>,
   );
   whenIdle(warmTimeZoneName);
+  whenIdle(warmNetworkStatus);
 }
 
 const rootElement = typeof document === 'undefined' ? null : document.getElementById('root');
