@@ -72,6 +72,8 @@ describe('progress dialog', () => {
     const field = screen.getByLabelText('field');
     field.focus();
     act(() => AppUtils.showProgressDialog(undefined));
+    fireEvent.keyDown(field, { key: 'Enter' });
+    advance(1);
     expect(document.activeElement).toBe(screen.getByRole('dialog'));
     fireEvent.keyDown(field, { key: 'Enter' });
     expect(onKey).not.toHaveBeenCalled();

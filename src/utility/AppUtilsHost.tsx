@@ -113,7 +113,9 @@ function ProgressDialog({ open }: { open: boolean }) {
   useEffect(() => {
     const dialog = box.current;
     if (!open || !dialog) return;
-    dialog.focus({ preventScroll: true });
+    // Focus moves in a task of its own: done at once it forces the page's layout before the call
+    // that opened the dialog has sent its request.
+    const focus = setTimeout(() => dialog.focus({ preventScroll: true }));
     // Keys meant for the page (a focused field, a button under the box) go nowhere. Focus is not
     // pulled back by force: a dialog open underneath keeps its own focus trap.
     const swallow = (e: KeyboardEvent) => {
@@ -123,7 +125,10 @@ function ProgressDialog({ open }: { open: boolean }) {
       }
     };
     window.addEventListener('keydown', swallow, true);
-    return () => window.removeEventListener('keydown', swallow, true);
+    return () => {
+      clearTimeout(focus);
+      window.removeEventListener('keydown', swallow, true);
+    };
   }, [open]);
   return createPortal(
     <div
@@ -156,23 +161,21 @@ function ProgressDialog({ open }: { open: boolean }) {
             '0px 11px 15px -7px rgba(0,0,0,0.2), 0px 24px 38px 3px rgba(0,0,0,0.14), 0px 9px 46px 8px rgba(0,0,0,0.12)',
         }}
       >
+        <div style={{ padding: `${w(20)}px`, display: 'flex' }}>
+          <CircularProgress size={w(36)} thickness={4.4} />
+        </div>
         {open && (
-          <>
-            <div style={{ padding: `${w(20)}px`, display: 'flex' }}>
-              <CircularProgress size={w(36)} thickness={4.4} />
-            </div>
-            <span
-              style={{
-                color: argbToCss(AppColors.black),
-                fontSize: `${sp(16)}px`,
-                fontFamily: GILROY_LIGHT,
-                lineHeight: 1.5,
-                paddingRight: `${w(24)}px`,
-              }}
-            >
-              {DIALOG_LABEL}
-            </span>
-          </>
+          <span
+            style={{
+              color: argbToCss(AppColors.black),
+              fontSize: `${sp(16)}px`,
+              fontFamily: GILROY_LIGHT,
+              lineHeight: 1.5,
+              paddingRight: `${w(24)}px`,
+            }}
+          >
+            {DIALOG_LABEL}
+          </span>
         )}
       </div>
     </div>,
