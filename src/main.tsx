@@ -68,6 +68,12 @@ function setupNotificationListener(): () => void {
   };
 }
 
+/** The readers of the inbox's first two replies load on first use; have them ready before then. */
+function warmInboxReaders(): void {
+  import('./generated/json/tab_list_data_entity').catch(() => undefined);
+  import('./generated/json/notification_all_data_entity').catch(() => undefined);
+}
+
 /** The app shell: messaging set-up, then the splash screen as the first screen of the stack. */
 export function MyApp({ loginSuccess }: { loginSuccess: boolean }) {
   useEffect(() => {
@@ -116,6 +122,7 @@ export async function main(root: HTMLElement): Promise<void> {
   );
   whenIdle(warmTimeZoneName);
   whenIdle(warmNetworkStatus);
+  whenIdle(warmInboxReaders);
 }
 
 const rootElement = typeof document === 'undefined' ? null : document.getElementById('root');
