@@ -4,6 +4,7 @@ import { MyHttpOverrides } from './apicalls/http_client';
 import { ScreenStack } from './navigation';
 import { SplashScreen } from './pages/SplashScreen';
 import { installPlatform, type NotificationChannel, type PushMessage, platform } from './platform';
+import { warmNetworkStatus } from './platform/connectivity';
 import { warmTimeZoneName } from './platform/device';
 import { whenIdle } from './platform/idle';
 import { createNativeOrWebPlatform } from './platform/web';
@@ -67,6 +68,12 @@ function setupNotificationListener(): () => void {
   };
 }
 
+/** The readers of the inbox's first two replies load on first use; have them ready before then. */
+function warmInboxReaders(): void {
+  import('./generated/json/tab_list_data_entity').catch(() => undefined);
+  import('./generated/json/notification_all_data_entity').catch(() => undefined);
+}
+
 /** The app shell: messaging set-up, then the splash screen as the first screen of the stack. */
 export function MyApp({ loginSuccess }: { loginSuccess: boolean }) {
   useEffect(() => {
@@ -114,6 +121,8 @@ export async function main(root: HTMLElement): Promise<void> {
     </StrictMode>,
   );
   whenIdle(warmTimeZoneName);
+  whenIdle(warmNetworkStatus);
+  whenIdle(warmInboxReaders);
 }
 
 const rootElement = typeof document === 'undefined' ? null : document.getElementById('root');

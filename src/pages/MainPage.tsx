@@ -10,6 +10,7 @@ import {
   InboxBottomBar,
   InboxDrawer,
   LogoutDialog,
+  MountWhenIdle,
   TabStrip,
 } from './mainpage/InboxChrome';
 import { InboxList } from './mainpage/InboxList';
@@ -75,36 +76,38 @@ function Inbox({ state }: { state: InboxState }) {
         onAccept={onAccept}
       />
       <InboxBottomBar onTap={onBottom} />
-      <InboxDrawer
-        open={drawerOpen}
-        onClose={() => setDrawerOpen(false)}
-        fullName={state.fullName}
-        userName={state.userName}
-        appVersion={state.appVersion}
-        android={android}
-        canUpdate={state.canUpdate}
-        flexibleUpdateReady={state.flexibleUpdateReady}
-        onTicketDashboard={closeDrawerThen(() => void state.callViewTicketDashboard())}
-        onImmediateUpdate={() => void state.performImmediateUpdate()}
-        onStartFlexible={() => void state.startFlexibleUpdate()}
-        onCompleteFlexible={() => void state.completeFlexibleUpdate()}
-        onLogout={closeDrawerThen(() => setConfirm(LOGOUT))}
-        onDelete={closeDrawerThen(() => setConfirm(DELETE))}
-      />
-      <ApproveDialog
-        open={approveItem !== undefined}
-        onNo={() => setApproveItem(undefined)}
-        onYes={() => {
-          if (approveItem) void state.quickApprove(approveItem, () => setApproveItem(undefined));
-        }}
-      />
-      <LogoutDialog
-        open={confirm !== undefined}
-        message={confirm?.message ?? ''}
-        button={confirm?.button ?? ''}
-        onClose={() => setConfirm(undefined)}
-        onConfirm={() => state.logout()}
-      />
+      <MountWhenIdle now={drawerOpen || approveItem !== undefined || confirm !== undefined}>
+        <InboxDrawer
+          open={drawerOpen}
+          onClose={() => setDrawerOpen(false)}
+          fullName={state.fullName}
+          userName={state.userName}
+          appVersion={state.appVersion}
+          android={android}
+          canUpdate={state.canUpdate}
+          flexibleUpdateReady={state.flexibleUpdateReady}
+          onTicketDashboard={closeDrawerThen(() => void state.callViewTicketDashboard())}
+          onImmediateUpdate={() => void state.performImmediateUpdate()}
+          onStartFlexible={() => void state.startFlexibleUpdate()}
+          onCompleteFlexible={() => void state.completeFlexibleUpdate()}
+          onLogout={closeDrawerThen(() => setConfirm(LOGOUT))}
+          onDelete={closeDrawerThen(() => setConfirm(DELETE))}
+        />
+        <ApproveDialog
+          open={approveItem !== undefined}
+          onNo={() => setApproveItem(undefined)}
+          onYes={() => {
+            if (approveItem) void state.quickApprove(approveItem, () => setApproveItem(undefined));
+          }}
+        />
+        <LogoutDialog
+          open={confirm !== undefined}
+          message={confirm?.message ?? ''}
+          button={confirm?.button ?? ''}
+          onClose={() => setConfirm(undefined)}
+          onConfirm={() => state.logout()}
+        />
+      </MountWhenIdle>
     </div>
   );
 }

@@ -31,6 +31,14 @@ async function serverAnswers(url: string): Promise<boolean> {
   }
 }
 
+/**
+ * Loads the network service ahead of the first probe: in a browser its code comes on first use, and
+ * that round trip would otherwise fall on the first tap that calls the server.
+ */
+export function warmNetworkStatus(): void {
+  Network.getStatus().catch(() => undefined);
+}
+
 export interface ConnectivityOptions {
   status?: () => Promise<{ connected: boolean }>;
   /** The server to ask; "" asks none, and the network status alone decides. */

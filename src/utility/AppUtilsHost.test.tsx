@@ -53,10 +53,8 @@ describe('progress dialog', () => {
     expect(dialog.textContent).toContain('Please wait...');
     expect(AppUtils.isProgressDialogShowing()).toBe(true);
 
-    const backdrop = document.querySelector('.MuiBackdrop-root');
-    expect(backdrop).not.toBeNull();
     act(() => {
-      fireEvent.click(backdrop as Element);
+      fireEvent.click(screen.getByTestId('progress-backdrop'));
       fireEvent.keyDown(dialog, { key: 'Escape' });
     });
     advance(1000);
@@ -66,6 +64,22 @@ describe('progress dialog', () => {
     advance(1000);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(AppUtils.isProgressDialogShowing()).toBe(false);
+  });
+
+  it('takes the focus and keeps keys from the page while it shows', () => {
+    const onKey = vi.fn();
+    render(<input aria-label="field" onKeyDown={onKey} />);
+    const field = screen.getByLabelText('field');
+    field.focus();
+    act(() => AppUtils.showProgressDialog(undefined));
+    fireEvent.keyDown(field, { key: 'Enter' });
+    advance(1);
+    expect(document.activeElement).toBe(screen.getByRole('dialog'));
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(onKey).not.toHaveBeenCalled();
+    act(() => AppUtils.dismissProgressDialog());
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(onKey).toHaveBeenCalledTimes(1);
   });
 
   it('blocks back while it shows', () => {

@@ -2,11 +2,12 @@ import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
 import SentimentVerySatisfied from '@mui/icons-material/SentimentVerySatisfied';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
 import Portal from '@mui/material/Portal';
 import Slide from '@mui/material/Slide';
+import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
 import { useBlockBack } from '../navigation';
 import { AppColors, argbToCss } from '../theme/colors';
 import { GILROY_LIGHT } from '../theme/fonts';
@@ -97,31 +98,88 @@ function BannerView({ banner }: { banner: Banner }) {
   );
 }
 
+const DIALOG_LABEL = 'Please wait...';
+
+/**
+ * The modal "Please wait..." box. It is mounted once, with the host, and only shown and hidden: a
+ * full modal (transition, scroll lock, hiding the page from assistive technology, a focus trap) cost
+ * a tenth of a second on every server call at phone speed. The backdrop takes every tap, focus moves
+ * into the box and no key reaches the page while it shows, and neither a tap outside nor Escape
+ * closes it: only the code that opened it does (back is blocked by the host).
+ */
 function ProgressDialog({ open }: { open: boolean }) {
-  return (
-    <Dialog
-      open={open}
-      // Neither a tap outside nor Escape closes it: only the code that opened it does.
-      onClose={() => undefined}
-      aria-label="Please wait..."
-      slotProps={{ paper: { sx: { borderRadius: `${w(4)}px` } } }}
+  const box = useRef<HTMLDivElement>(null);
+  const zIndex = useTheme().zIndex.modal + 1;
+  useEffect(() => {
+    const dialog = box.current;
+    if (!open || !dialog) return;
+    // Focus moves in a task of its own: done at once it forces the page's layout before the call
+    // that opened the dialog has sent its request.
+    const focus = setTimeout(() => dialog.focus({ preventScroll: true }));
+    // Keys meant for the page (a focused field, a button under the box) go nowhere. Focus is not
+    // pulled back by force: a dialog open underneath keeps its own focus trap.
+    const swallow = (e: KeyboardEvent) => {
+      if (!(e.target instanceof Node && dialog.contains(e.target))) {
+        e.preventDefault();
+        e.stopPropagation();
+      }
+    };
+    window.addEventListener('keydown', swallow, true);
+    return () => {
+      clearTimeout(focus);
+      window.removeEventListener('keydown', swallow, true);
+    };
+  }, [open]);
+  return createPortal(
+    <div
+      data-testid="progress-backdrop"
+      style={{
+        display: open ? 'flex' : 'none',
+        position: 'fixed',
+        inset: 0,
+        zIndex,
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: 'rgba(0, 0, 0, 0.5)',
+        touchAction: 'none',
+      }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Box sx={{ p: `${w(20)}px`, display: 'flex' }}>
+      <div
+        ref={box}
+        role="dialog"
+        aria-modal="true"
+        aria-label={DIALOG_LABEL}
+        tabIndex={-1}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          margin: 32,
+          borderRadius: `${w(4)}px`,
+          backgroundColor: '#fff',
+          outline: 'none',
+          boxShadow:
+            '0px 11px 15px -7px rgba(0,0,0,0.2), 0px 24px 38px 3px rgba(0,0,0,0.14), 0px 9px 46px 8px rgba(0,0,0,0.12)',
+        }}
+      >
+        <div style={{ padding: `${w(20)}px`, display: 'flex' }}>
           <CircularProgress size={w(36)} thickness={4.4} />
-        </Box>
-        <Typography
-          sx={{
-            color: argbToCss(AppColors.black),
-            fontSize: `${sp(16)}px`,
-            fontFamily: GILROY_LIGHT,
-            pr: `${w(24)}px`,
-          }}
-        >
-          Please wait...
-        </Typography>
-      </Box>
-    </Dialog>
+        </div>
+        {open && (
+          <span
+            style={{
+              color: argbToCss(AppColors.black),
+              fontSize: `${sp(16)}px`,
+              fontFamily: GILROY_LIGHT,
+              lineHeight: 1.5,
+              paddingRight: `${w(24)}px`,
+            }}
+          >
+            {DIALOG_LABEL}
+          </span>
+        )}
+      </div>
+    </div>,
+    document.body,
   );
 }
 

@@ -7,17 +7,30 @@ import Drawer from '@mui/material/Drawer';
 import Grow from '@mui/material/Grow';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import { useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { decorations, textStyle } from '../../common/styles';
 import { initialsOf } from '../../common/text';
 import { getBottomNavigationItem } from '../../common/widgets';
 import type { TabListDataNotificationTabList } from '../../generated/json/tab_list_data_entity';
 import { useBackHandler } from '../../navigation';
+import { whenIdle } from '../../platform/idle';
 import { AppColors, argbToCss } from '../../theme/colors';
 import { h, sp, w } from '../../theme/scale';
 import { textOf } from './listRequest';
 
 const BLACK = AppColors.black;
+
+/**
+ * Renders `children` once the page has had an idle moment, or at once when `now`: the drawer and the
+ * dialogs start closed, and building them kept the first cards waiting.
+ */
+export function MountWhenIdle({ now, children }: { now: boolean; children: ReactNode }) {
+  const [mounted, setMounted] = useState(now);
+  useEffect(() => whenIdle(() => setMounted(true)), []);
+  // Once built they stay: a drawer closed early still slides away.
+  if (now && !mounted) setMounted(true);
+  return mounted ? children : null;
+}
 
 export function InboxAppBar(props: {
   isSearching: boolean;
