@@ -66,7 +66,7 @@ describe('progress dialog', () => {
     expect(AppUtils.isProgressDialogShowing()).toBe(false);
   });
 
-  it('takes the focus and keeps keys from the page while it shows', () => {
+  it('takes the focus, keeps keys from the page while it shows, and gives the focus back', () => {
     const onKey = vi.fn();
     render(<input aria-label="field" onKeyDown={onKey} />);
     const field = screen.getByLabelText('field');
@@ -78,6 +78,7 @@ describe('progress dialog', () => {
     fireEvent.keyDown(field, { key: 'Enter' });
     expect(onKey).not.toHaveBeenCalled();
     act(() => AppUtils.dismissProgressDialog());
+    expect(document.activeElement).toBe(field);
     fireEvent.keyDown(field, { key: 'Enter' });
     expect(onKey).toHaveBeenCalledTimes(1);
   });

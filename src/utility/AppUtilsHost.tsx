@@ -115,6 +115,7 @@ function ProgressDialog({ open }: { open: boolean }) {
     if (!open || !dialog) return;
     // Focus moves in a task of its own: done at once it forces the page's layout before the call
     // that opened the dialog has sent its request.
+    const before = document.activeElement;
     const focus = setTimeout(() => dialog.focus({ preventScroll: true }));
     // Keys meant for the page (a focused field, a button under the box) go nowhere. Focus is not
     // pulled back by force: a dialog open underneath keeps its own focus trap.
@@ -128,6 +129,10 @@ function ProgressDialog({ open }: { open: boolean }) {
     return () => {
       clearTimeout(focus);
       window.removeEventListener('keydown', swallow, true);
+      // Focus goes back where it was, as a modal's does, unless the page has moved it meanwhile.
+      if (dialog.contains(document.activeElement) && before instanceof HTMLElement && before.isConnected) {
+        before.focus({ preventScroll: true });
+      }
     };
   }, [open]);
   return createPortal(
