@@ -25,8 +25,15 @@ async function settled(page: Page): Promise<void> {
 
 /** Two taps at the middle of the element, as fast as a finger does them, with no waiting between. */
 async function doubleTap(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to tap');
+  // Aim where the target comes to rest: a drawer's button is visible while the drawer still slides in.
+  let box = await target.boundingBox();
+  for (;;) {
+    await page.waitForTimeout(100);
+    const now = await target.boundingBox();
+    if (!box || !now) throw new Error('nothing to tap');
+    if (now.x === box.x && now.y === box.y) break;
+    box = now;
+  }
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.touchscreen.tap(x, y);
