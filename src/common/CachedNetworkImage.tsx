@@ -1,7 +1,7 @@
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlined';
-import CircularProgress from '@mui/material/CircularProgress';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { platform } from '../platform';
+import { LoadRing } from './LoadRing';
 
 type ImageState =
   | { kind: 'loading'; received: number; total: number | undefined }
@@ -96,13 +96,7 @@ export function CachedNetworkImage({ url, size, circle = false, alt = '', style 
   const percent = progressPercent(state.received, state.total);
   return (
     <span style={box} data-testid="cached-image-loading">
-      <CircularProgress
-        size={Math.max(12, size * 0.5)}
-        thickness={4}
-        variant={percent === undefined ? 'indeterminate' : 'determinate'}
-        value={percent}
-        aria-label="Loading picture"
-      />
+      <LoadRing size={Math.max(12, size * 0.5)} thickness={4} value={percent} aria-label="Loading picture" />
     </span>
   );
 }

@@ -1,10 +1,10 @@
-import ConfirmationNumber from '@mui/icons-material/ConfirmationNumber';
 import ButtonBase from '@mui/material/ButtonBase';
-import { memo, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, memo, useEffect, useRef, useState } from 'react';
+import { assetUrl } from '../../common/assets';
 import { CachedNetworkImage } from '../../common/CachedNetworkImage';
+import { setPageSheet } from '../../common/pageSheet';
 import { pictureUrlUnder } from '../../common/picture_url';
 import { decorations, textStyle } from '../../common/styles';
-import { Picture } from '../../common/widgets';
 import type { NotificationAllDataData } from '../../generated/json/notification_all_data_entity';
 import { AppColors, argbToCss } from '../../theme/colors';
 import { h, sp, w } from '../../theme/scale';
@@ -12,6 +12,92 @@ import { AppUtils } from '../../utility/AppUtils';
 import { textOf } from './listRequest';
 
 const BLACK = AppColors.black;
+
+const UNITLESS = new Set(['flex', 'fontWeight', 'lineHeight', 'WebkitLineClamp']);
+
+const declarations = (style: CSSProperties) =>
+  Object.entries(style)
+    .map(([key, value]) => {
+      const name = key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`).replace(/^webkit-/, '-webkit-');
+      return `${name}:${typeof value === 'number' && !UNITLESS.has(key) ? `${value}px` : value}`;
+    })
+    .join(';');
+
+/**
+ * The cards' fixed looks as classes in one stylesheet, rebuilt when the screen scale changes: a page
+ * of cards then sets only each card's band colour, not a few hundred inline style properties.
+ */
+function cardRules(): string {
+  const wrap = { overflowWrap: 'anywhere' } as const;
+  const circle = w(35);
+  const rules: Record<string, CSSProperties> = {
+    card: { margin: `${w(5)}px`, background: '#fff' },
+    open: { padding: `${w(8)}px ${w(8)}px 0`, cursor: 'pointer' },
+    top: { display: 'flex', gap: `${w(6)}px` },
+    who: { flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: `${w(6)}px` },
+    initials: {
+      ...textStyle(12, AppColors.white, 700),
+      width: circle,
+      height: circle,
+      flex: 'none',
+      borderRadius: '50%',
+      background: argbToCss(AppColors.brand),
+      display: 'inline-flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+    },
+    narrow: { minWidth: 0 },
+    half: { flex: 1, minWidth: 0 },
+    b12: { ...textStyle(12, BLACK, 700), ...wrap },
+    date: { display: 'flex', alignItems: 'center', gap: `${w(4)}px` },
+    ago: { marginTop: `${h(2)}px` },
+    cal: { width: `${w(20)}px`, height: `${h(20)}px`, flexShrink: 0, display: 'block' },
+    tick: { width: `${w(12)}px`, height: `${h(12)}px`, flexShrink: 0, display: 'block' },
+    txn: { display: 'flex', alignItems: 'center', gap: `${w(4)}px`, marginTop: `${h(8)}px` },
+    ticket: {
+      userSelect: 'none',
+      width: '1em',
+      height: '1em',
+      display: 'inline-block',
+      fill: 'currentColor',
+      color: '#d32f2f',
+      fontSize: `${sp(18)}px`,
+      flex: 'none',
+    },
+    b14: { ...textStyle(14, BLACK, 700), ...wrap },
+    subject: { marginTop: `${h(6)}px`, paddingBottom: `${h(8)}px` },
+    above: { paddingBottom: `${h(2)}px` },
+    accept: { padding: `${h(4)}px ${w(8)}px ${h(8)}px` },
+    t13: textStyle(13, BLACK, 400),
+    wrap,
+    clamp: { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' },
+    rel: { position: 'relative' },
+    more: { position: 'absolute', right: 0, bottom: 0, background: '#fff', paddingLeft: 4 },
+    link: {
+      ...textStyle(13, BLACK, 700),
+      textDecoration: 'underline',
+      cursor: 'pointer',
+      background: 'none',
+      border: 0,
+      padding: 0,
+      display: 'inline',
+    },
+  };
+  return Object.entries(rules)
+    .map(([name, style]) => `.nc-${name}{${declarations(style)}}`)
+    .join('\n');
+}
+
+let sheetScale: number | undefined;
+
+/** Puts the cards' stylesheet in the page, or brings it to the current screen scale. */
+function ensureCardSheet(): void {
+  const scale = w(1);
+  if (scale === sheetScale) return;
+  sheetScale = scale;
+  setPageSheet('notification-card', cardRules());
+}
 
 /** `media` 0 means no picture; anything else, an unset value too, means the card loads one. */
 export const hasPicture = (n: NotificationAllDataData) => n.media === undefined || Number(n.media) !== 0;
@@ -43,58 +129,60 @@ function ExpandableText({ text }: { text: string }) {
     ro.observe(el);
     return () => ro.disconnect();
   }, [open]);
-  const style = textStyle(13, BLACK, 400);
-  const link = {
-    ...textStyle(13, BLACK, 700),
-    textDecoration: 'underline',
-    cursor: 'pointer',
-    background: 'none',
-    border: 0,
-    padding: 0,
-    display: 'inline',
-  } as const;
   const toggle = (e: React.MouseEvent) => {
     e.stopPropagation();
     setOpen(!open);
   };
   if (open) {
     return (
-      <div style={{ ...style, overflowWrap: 'anywhere' }} data-testid="card-subject">
+      <div className="nc-t13 nc-wrap" data-testid="card-subject">
         {text}
-        <button type="button" style={link} onClick={toggle}>
+        <button type="button" className="nc-link" onClick={toggle}>
           {'\u00a0Show Less'}
         </button>
       </div>
     );
   }
   return (
-    <div style={{ position: 'relative' }}>
-      <div
-        ref={ref}
-        data-testid="card-subject"
-        style={{
-          ...style,
-          overflowWrap: 'anywhere',
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: 2,
-          overflow: 'hidden',
-        }}
-      >
+    <div className="nc-rel">
+      <div ref={ref} data-testid="card-subject" className="nc-t13 nc-wrap nc-clamp">
         {text}
       </div>
       {cut && (
-        <span
-          style={{ ...style, position: 'absolute', right: 0, bottom: 0, background: '#fff', paddingLeft: 4 }}
-        >
+        <span className="nc-t13 nc-more">
           {'… '}
-          <button type="button" style={link} onClick={toggle}>
+          <button type="button" className="nc-link" onClick={toggle}>
             Show More
           </button>
         </span>
       )}
     </div>
   );
+}
+
+const CALENDAR = assetUrl('assets/images/calendar.svg');
+const DOUBLE_TICK = assetUrl('assets/images/double_tick.svg');
+const TICKET =
+  'M22 10V6c0-1.11-.9-2-2-2H4c-1.1 0-1.99.89-1.99 2v4c1.1 0 1.99.9 1.99 2s-.89 2-2 2v4c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2v-4c-1.1 0-2-.9-2-2s.9-2 2-2m-9 7.5h-2v-2h2zm0-4.5h-2v-2h2zm0-4.5h-2v-2h2z';
+
+const acceptLooks = new Map<string, CSSProperties>();
+
+/** The "Accept" button's look, built once per screen scale and state. */
+function acceptLook(approving: boolean): CSSProperties {
+  const key = `${w(1)}:${approving}`;
+  let look = acceptLooks.get(key);
+  if (!look) {
+    look = {
+      width: '100%',
+      height: `${h(36)}px`,
+      borderRadius: '4px',
+      background: approving ? '#9e9e9e' : '#2e7d32',
+      ...textStyle(14, AppColors.white, 700),
+      textTransform: 'uppercase',
+    };
+    acceptLooks.set(key, look);
+  }
+  return look;
 }
 
 export interface NotificationCardProps {
@@ -113,86 +201,56 @@ export const NotificationCard = memo(function NotificationCard({
   onOpen,
   onAccept,
 }: NotificationCardProps) {
-  const colour = AppUtils.fromHex(item.itemSideColor);
+  ensureCardSheet();
   const accept = showsAccept(item);
-  const bold12 = { ...textStyle(12, BLACK, 700), overflowWrap: 'anywhere' } as const;
-  const circle = w(35);
   return (
     <div
       data-testid="notification-card"
       data-txn={textOf(item.transaction_id)}
-      style={{
-        ...decorations.borderAllSideNotification(colour),
-        margin: `${w(5)}px`,
-        background: '#fff',
-      }}
+      className="nc-card"
+      style={decorations.borderAllSideNotification(AppUtils.fromHex(item.itemSideColor))}
     >
-      <div
-        onClick={() => onOpen(item)}
-        data-testid="card-open"
-        style={{ padding: `${w(8)}px ${w(8)}px 0`, cursor: 'pointer' }}
-      >
-        <div style={{ display: 'flex', gap: `${w(6)}px` }}>
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: `${w(6)}px` }}>
+      <div onClick={() => onOpen(item)} data-testid="card-open" className="nc-open">
+        <div className="nc-top">
+          <div className="nc-who">
             {hasPicture(item) ? (
-              <CachedNetworkImage url={pictureUrl(baseUrl, item)} size={circle} circle />
+              <CachedNetworkImage url={pictureUrl(baseUrl, item)} size={w(35)} circle />
             ) : (
-              <span
-                data-testid="card-initials"
-                style={{
-                  ...textStyle(12, AppColors.white, 700),
-                  width: circle,
-                  height: circle,
-                  flex: 'none',
-                  borderRadius: '50%',
-                  background: argbToCss(AppColors.brand),
-                  display: 'inline-flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  overflow: 'hidden',
-                }}
-              >
+              <span data-testid="card-initials" className="nc-initials">
                 {textOf(item.file_name)}
               </span>
             )}
-            <div style={{ minWidth: 0 }}>
-              <div style={bold12}>{textOf(item.user_name)}</div>
-              <div style={bold12}>{textOf(item.full_name)}</div>
+            <div className="nc-narrow">
+              <div className="nc-b12">{textOf(item.user_name)}</div>
+              <div className="nc-b12">{textOf(item.full_name)}</div>
             </div>
           </div>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: `${w(4)}px` }}>
-              <Picture path="assets/images/calendar.svg" width={20} height={20} />
-              <span style={bold12}>{textOf(item.en_cr_dt)}</span>
+          <div className="nc-half">
+            <div className="nc-date">
+              <img src={CALENDAR} alt="" draggable={false} className="nc-cal" />
+              <span className="nc-b12">{textOf(item.en_cr_dt)}</span>
             </div>
-            <div style={{ ...bold12, marginTop: `${h(2)}px` }}>{textOf(item.human_ago)}</div>
+            <div className="nc-b12 nc-ago">{textOf(item.human_ago)}</div>
           </div>
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: `${w(4)}px`, marginTop: `${h(8)}px` }}>
-          <ConfirmationNumber sx={{ color: '#d32f2f', fontSize: `${sp(18)}px`, flex: 'none' }} />
-          <span style={{ ...textStyle(14, BLACK, 700), overflowWrap: 'anywhere' }}>
-            {`${textOf(item.en_txn_for)} (${textOf(item.en_ntf_id)})`}
-          </span>
-          <Picture path="assets/images/double_tick.svg" width={12} height={12} />
+        <div className="nc-txn">
+          <svg className="nc-ticket" focusable="false" aria-hidden="true" viewBox="0 0 24 24">
+            <path d={TICKET} />
+          </svg>
+          <span className="nc-b14">{`${textOf(item.en_txn_for)} (${textOf(item.en_ntf_id)})`}</span>
+          <img src={DOUBLE_TICK} alt="" draggable={false} className="nc-tick" />
         </div>
-        <div style={{ marginTop: `${h(6)}px`, paddingBottom: `${h(accept ? 2 : 8)}px` }}>
+        <div className={accept ? 'nc-subject nc-above' : 'nc-subject'}>
           <ExpandableText text={textOf(item.en_subject)} />
         </div>
       </div>
       {accept && (
-        <div style={{ padding: `${h(4)}px ${w(8)}px ${h(8)}px` }}>
+        <div className="nc-accept">
           <ButtonBase
             data-testid="card-accept"
             disabled={approving}
             onClick={() => onAccept(item)}
-            sx={{
-              width: '100%',
-              height: `${h(36)}px`,
-              borderRadius: '4px',
-              background: approving ? '#9e9e9e' : '#2e7d32',
-              ...textStyle(14, AppColors.white, 700),
-              textTransform: 'uppercase',
-            }}
+            sx={acceptLook(approving)}
           >
             Accept
           </ButtonBase>
