@@ -4,6 +4,7 @@ import { platform } from '../../platform';
 import { AppUtils } from '../../utility/AppUtils';
 import { DataPreferences } from '../../utility/DataPreferences';
 import {
+  isAccepted,
   SOMETHING_WENT_WRONG as MSG_FAILED,
   OFFLINE_MESSAGE as MSG_OFFLINE,
   refusalText,
@@ -40,8 +41,6 @@ export async function storeCredentials(ctx: ScreenContext, id: string, key: stri
   await DataPreferences.saveData('auth_key', key);
   return true;
 }
-
-const isSuccess = (code: unknown) => code !== undefined && Number(code) === 200;
 
 export interface CompanyLoginDeps {
   ctx: ScreenContext;
@@ -87,7 +86,7 @@ export async function continueWithCompanyAddress(typed: string, deps: CompanyLog
       ctx.showSnack(MSG_FAILED);
       return false;
     }
-    if (!isSuccess(login.error_code)) {
+    if (!isAccepted(login)) {
       ctx.showSnack(refusalText(login.error_description));
       return false;
     }
@@ -120,7 +119,7 @@ async function checkCompanyAddress(ctx: ScreenContext, base: string): Promise<st
     ctx.showSnack(MSG_FAILED);
     return undefined;
   }
-  if (!isSuccess(reply.error_code)) {
+  if (!isAccepted(reply)) {
     ctx.showSnack(refusalText(reply.error_description));
     return undefined;
   }

@@ -11,6 +11,7 @@ import type { UpdateInfo } from '../../platform/ports';
 import { AppUtils, appContext } from '../../utility/AppUtils';
 import { DataPreferences } from '../../utility/DataPreferences';
 import {
+  isAccepted,
   OFFLINE_MESSAGE as NO_INTERNET,
   refusalText,
   SOMETHING_WENT_WRONG as SOMETHING_WRONG,
@@ -31,8 +32,6 @@ import type { InboxSideScreens } from './sideScreens';
 
 /** A page of 14 or fewer notifications is the last, whatever the total says. */
 const FULL_PAGE = 15;
-
-const isOk = (code: unknown) => code !== undefined && code !== null && Number(code) === 200;
 
 export { rulesState };
 
@@ -144,7 +143,7 @@ export class InboxState {
     const reply = await this.api().getAllTabList();
     if (this.disposed) return;
     if (!reply) return this.red(SOMETHING_WRONG);
-    if (!isOk(reply.error_code)) return this.red(refusalText(reply.error_description));
+    if (!isAccepted(reply)) return this.red(refusalText(reply.error_description));
     const tabs = reply.notification_tab_list;
     if (tabs === undefined) return;
     this.tabList = tabs;
@@ -184,7 +183,7 @@ export class InboxState {
     const reply = await this.api().getAllNotificationList(listFields);
     if (!this.pagingController.isCurrent(ticket)) return;
     if (!reply) return fail(SOMETHING_WRONG);
-    if (!isOk(reply.error_code)) return fail(refusalText(reply.error_description));
+    if (!isAccepted(reply)) return fail(refusalText(reply.error_description));
     this.refreshing = false;
     if (reply.total_data !== undefined) this.totalData = Number(reply.total_data);
     // A reply without data is an empty last page: the list ends instead of waiting for ever.
@@ -315,7 +314,7 @@ export class InboxState {
         textOf(item.transaction_id),
         textOf(item.en_txn_code),
       );
-      if (reply && isOk(reply.error_code)) {
+      if (reply && isAccepted(reply)) {
         removal.commit();
         return;
       }
