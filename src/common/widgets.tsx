@@ -14,6 +14,7 @@ import { AppColors, argbToCss, type Colour } from '../theme/colors';
 import { h, sp, w } from '../theme/scale';
 import { AppUtils } from '../utility/AppUtils';
 import { assetUrl } from './assets';
+import { isLineIcon, LineIcon } from './lineIcons';
 import { oneLine, type Style, textStyle, wrapping } from './styles';
 import { iconPieceOf, seriesColour } from './text';
 
@@ -50,15 +51,9 @@ export function Picture({
   height: number;
   style?: Style;
 }) {
-  return (
-    <Box
-      component="img"
-      src={assetUrl(path)}
-      alt=""
-      draggable={false}
-      sx={{ width: `${w(width)}px`, height: `${h(height)}px`, flexShrink: 0, display: 'block', ...style }}
-    />
-  );
+  const sx = { width: `${w(width)}px`, height: `${h(height)}px`, flexShrink: 0, display: 'block', ...style };
+  if (isLineIcon(path)) return <LineIcon path={path} style={sx} />;
+  return <Box component="img" src={assetUrl(path)} alt="" draggable={false} sx={sx} />;
 }
 
 /** A picture decoded from a dashboard icon text; nothing when the text holds none that loads. */

@@ -1,5 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { assetUrl } from '../common/assets';
 import { textStyle } from '../common/styles';
 import { navigator as appNavigator, type Navigator, useNavigator } from '../navigation';
@@ -13,6 +13,24 @@ import { loadMainPage, prefetchDetailScreens } from './routes';
 
 export const SPLASH_DELAY_MS = 2000;
 
+/** What the splash waits for: the version text, then the pause, and (logged in) the inbox's code. */
+export interface SplashStart {
+  version: Promise<string>;
+  paused: Promise<void>;
+  inbox: ReturnType<typeof loadMainPage> | undefined;
+}
+
+/** Starts the splash's waits; called once as the screen starts, before its first frame is drawn. */
+export function startSplash(loginSuccess: boolean): SplashStart {
+  // The inbox's code loads during the pause; the login screen's is already here.
+  const inbox = loginSuccess ? loadMainPage() : undefined;
+  inbox?.catch(() => undefined);
+  const version = platform().device.appVersion();
+  const paused = version.then(() => new Promise<void>((resolve) => setTimeout(resolve, SPLASH_DELAY_MS)));
+  paused.catch(() => undefined);
+  return { version, paused, inbox };
+}
+
 /**
  * After reading the version text and a two-second pause, replaces every screen with the inbox (logged
  * in) or the login screen. Does nothing when the splash is gone before then.
@@ -21,12 +39,11 @@ export async function finishSplash(
   loginSuccess: boolean,
   nav: Navigator = appNavigator,
   isMounted: () => boolean = () => true,
+  started: SplashStart = startSplash(loginSuccess),
 ): Promise<void> {
-  // The inbox's code loads during the pause; the login screen's is already here.
-  const inbox = loginSuccess ? loadMainPage() : undefined;
-  inbox?.catch(() => undefined);
-  const version = await platform().device.appVersion();
-  await new Promise((resolve) => setTimeout(resolve, SPLASH_DELAY_MS));
+  const { inbox } = started;
+  const version = await started.version;
+  await started.paused;
   if (!isMounted()) return;
   if (inbox) {
     let MainPage: Awaited<typeof inbox>;
@@ -53,13 +70,15 @@ const white = AppColors.white;
 export function SplashScreen({ loginSuccess }: { loginSuccess: boolean }) {
   const nav = useNavigator();
   AppUtils.portraitModeOnly();
+  // The pause runs from the moment the screen starts, so drawing the splash takes none of it.
+  const [started] = useState(() => startSplash(loginSuccess));
   useEffect(() => {
     let mounted = true;
-    void finishSplash(loginSuccess, nav, () => mounted);
+    void finishSplash(loginSuccess, nav, () => mounted, started);
     return () => {
       mounted = false;
     };
-  }, [loginSuccess, nav]);
+  }, [loginSuccess, nav, started]);
 
   return (
     <div

@@ -28,6 +28,20 @@ describe('CapacitorConnectivity', () => {
     expect(reach).toHaveBeenCalledTimes(asked);
   });
 
+  it('checks made while a probe is out share it; a later check asks again', async () => {
+    let answer: (up: boolean) => void = () => undefined;
+    const reach = vi.fn(() => new Promise<boolean>((r) => (answer = r)));
+    const c = new CapacitorConnectivity({ status: connected, server: async () => SERVER, reach });
+    const both = [c.isOnline(), c.isOnline()];
+    await vi.waitFor(() => expect(reach).toHaveBeenCalledTimes(1));
+    answer(false);
+    expect(await Promise.all(both)).toEqual([false, false]);
+    const later = c.isOnline();
+    await vi.waitFor(() => expect(reach).toHaveBeenCalledTimes(2));
+    answer(true);
+    expect(await later).toBe(true);
+  });
+
   it('asks the stored server only once the user is logged in', async () => {
     installFakePlatform();
     const reach = vi.fn(async () => true);

@@ -62,13 +62,25 @@ export class CapacitorConnectivity implements ConnectivityPort {
     this.reach = options.reach ?? serverAnswers;
   }
 
+  /** The probe under way per server: checks asked for while it is out share its answer. */
+  private readonly probing = new Map<string, Promise<boolean>>();
+
   async isOnline(): Promise<boolean> {
     try {
       if (!(await this.status()).connected) return false;
       const server = await this.server();
-      return server === '' ? true : await this.reach(server);
+      return server === '' ? true : await this.probe(server);
     } catch {
       return false;
     }
+  }
+
+  private probe(server: string): Promise<boolean> {
+    let answer = this.probing.get(server);
+    if (!answer) {
+      answer = this.reach(server).finally(() => this.probing.delete(server));
+      this.probing.set(server, answer);
+    }
+    return answer;
   }
 }

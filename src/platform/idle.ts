@@ -1,10 +1,18 @@
 type IdleWindow = Window & {
   requestIdleCallback?: (task: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
 };
 
-/** Runs `task` when the page has nothing else to do; a short timer where the browser cannot tell. */
-export function whenIdle(task: () => void, timeoutMs = 3000): void {
+/**
+ * Runs `task` when the page has nothing else to do, or after `timeoutMs` at the latest; a short timer
+ * where the browser cannot tell. Returns a function that calls it off.
+ */
+export function whenIdle(task: () => void, timeoutMs = 3000): () => void {
   const w: IdleWindow | undefined = typeof window === 'undefined' ? undefined : window;
-  if (w?.requestIdleCallback) w.requestIdleCallback(task, { timeout: timeoutMs });
-  else setTimeout(task, 200);
+  if (w?.requestIdleCallback && w.cancelIdleCallback) {
+    const handle = w.requestIdleCallback(task, { timeout: timeoutMs });
+    return () => w.cancelIdleCallback?.(handle);
+  }
+  const timer = setTimeout(task, Math.min(200, timeoutMs));
+  return () => clearTimeout(timer);
 }

@@ -7,12 +7,14 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
 import { PullDownRefresh } from '../../common/PullDownRefresh';
 import { textStyle } from '../../common/styles';
 import type { NotificationAllDataData } from '../../generated/json/notification_all_data_entity';
+import { whenIdle } from '../../platform/idle';
 import { AppColors } from '../../theme/colors';
 import { h, w } from '../../theme/scale';
 import { NotificationCard } from './NotificationCard';
@@ -27,6 +29,10 @@ const PULL_THRESHOLD = 64;
 const CHUNK = 15;
 /** About the height of a card, for a stretch that has not been drawn yet. */
 const CARD_HEIGHT = 170;
+/** The lowest a card can be: a fresh list draws as many as fill its view this tall first. */
+const MIN_CARD_HEIGHT = 100;
+/** The rest of a fresh list's first page is drawn once the first cards are painted, this late at most. */
+const REST_OF_PAGE_MS = 200;
 
 const chunksOf = <T,>(items: readonly T[]): T[][] =>
   Array.from({ length: Math.ceil(items.length / CHUNK) }, (_, c) => items.slice(c * CHUNK, (c + 1) * CHUNK));
@@ -180,15 +186,32 @@ export function InboxList({
 
   // A restarted list stands at its top before its first page is asked for: the new cards must not
   // open where the old list was scrolled to.
+  // Only a list that has shown cards can stand elsewhere: setting the offset of a new one would lay
+  // the whole screen out on the spot.
   const restarted = value.items === undefined;
+  const hadCards = useRef(false);
   useLayoutEffect(() => {
-    if (restarted && scroller) scroller.scrollTop = 0;
+    if (!restarted) hadCards.current = true;
+    else if (scroller && hadCards.current) scroller.scrollTop = 0;
   }, [restarted, scroller]);
 
   // The first page is asked for as soon as the list stands (and again after every restart).
   useEffect(() => {
     if (value.items === undefined && !value.loading && value.error === undefined) paging.requestNextPage();
   }, [paging, value]);
+
+  // A fresh list draws the cards that fill its view first and the rest of its first page a frame
+  // later, so the first cards do not wait for a page of cards below them.
+  const [drawAll, setDrawAll] = useState(false);
+  if (restarted && drawAll) setDrawAll(false);
+  const firstScreen =
+    drawAll || items.length === 0
+      ? items.length
+      : Math.ceil((scroller?.clientHeight || window.innerHeight) / h(MIN_CARD_HEIGHT));
+  const partial = items.length > firstScreen;
+  useEffect(() => (partial ? whenIdle(() => setDrawAll(true), REST_OF_PAGE_MS) : undefined), [partial]);
+  const drawn = partial ? items.slice(0, firstScreen) : items;
+  if (!partial && items.length > 0 && !drawAll) setDrawAll(true);
 
   const watchedIndex = Math.max(0, items.length - LOOKAHEAD);
   let body: ReactNode;
@@ -219,7 +242,7 @@ export function InboxList({
   } else {
     body = (
       <>
-        {chunksOf(items).map((chunk, c) => (
+        {chunksOf(drawn).map((chunk, c) => (
           <CardChunk
             // biome-ignore lint/suspicious/noArrayIndexKey: a chunk is a stretch of places, not of cards
             key={c}
@@ -233,7 +256,7 @@ export function InboxList({
             onAccept={onAccept}
           />
         ))}
-        {status === 'ongoing' && (
+        {status === 'ongoing' && !partial && (
           <div style={{ ...STATUS_ROW, padding: `${h(12)}px` }}>
             <CircularProgress size={28} data-testid="list-more" />
           </div>

@@ -113,6 +113,8 @@ export class InboxState {
     void this.loadProfileData();
     void this.getAllTabList();
     this.pagingController.setPageRequestListener((ticket) => void this.fetchPage(ticket));
+    // The list's first page is asked for with the screen's start, not after its first frame is drawn.
+    this.pagingController.requestNextPage();
     void this.checkForUpdate();
     this.getTimeZone();
   }

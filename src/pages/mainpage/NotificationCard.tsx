@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { type CSSProperties, memo, useEffect, useRef, useState } from 'react';
-import { assetUrl } from '../../common/assets';
 import { CachedNetworkImage } from '../../common/CachedNetworkImage';
+import { LineIcon } from '../../common/lineIcons';
 import { setPageSheet } from '../../common/pageSheet';
 import { pictureUrlUnder } from '../../common/picture_url';
 import { decorations, textStyle } from '../../common/styles';
@@ -84,9 +84,20 @@ function cardRules(): string {
       display: 'inline',
     },
   };
-  return Object.entries(rules)
-    .map(([name, style]) => `.nc-${name}{${declarations(style)}}`)
-    .join('\n');
+  // "Accept" over the button's own look: two classes outrank its one.
+  const accept: CSSProperties = {
+    width: '100%',
+    height: `${h(36)}px`,
+    borderRadius: '4px',
+    background: '#2e7d32',
+    ...textStyle(14, AppColors.white, 700),
+    textTransform: 'uppercase',
+  };
+  return [
+    ...Object.entries(rules).map(([name, style]) => `.nc-${name}{${declarations(style)}}`),
+    `.nc-accept>.nc-btn{${declarations(accept)}}`,
+    '.nc-accept>.nc-btn.Mui-disabled{background:#9e9e9e}',
+  ].join('\n');
 }
 
 let sheetScale: number | undefined;
@@ -160,30 +171,8 @@ function ExpandableText({ text }: { text: string }) {
   );
 }
 
-const CALENDAR = assetUrl('assets/images/calendar.svg');
-const DOUBLE_TICK = assetUrl('assets/images/double_tick.svg');
 const TICKET =
   'M22 10V6c0-1.11-.9-2-2-2H4c-1.1 0-1.99.89-1.99 2v4c1.1 0 1.99.9 1.99 2s-.89 2-2 2v4c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2v-4c-1.1 0-2-.9-2-2s.9-2 2-2m-9 7.5h-2v-2h2zm0-4.5h-2v-2h2zm0-4.5h-2v-2h2z';
-
-const acceptLooks = new Map<string, CSSProperties>();
-
-/** The "Accept" button's look, built once per screen scale and state. */
-function acceptLook(approving: boolean): CSSProperties {
-  const key = `${w(1)}:${approving}`;
-  let look = acceptLooks.get(key);
-  if (!look) {
-    look = {
-      width: '100%',
-      height: `${h(36)}px`,
-      borderRadius: '4px',
-      background: approving ? '#9e9e9e' : '#2e7d32',
-      ...textStyle(14, AppColors.white, 700),
-      textTransform: 'uppercase',
-    };
-    acceptLooks.set(key, look);
-  }
-  return look;
-}
 
 export interface NotificationCardProps {
   item: NotificationAllDataData;
@@ -227,7 +216,7 @@ export const NotificationCard = memo(function NotificationCard({
           </div>
           <div className="nc-half">
             <div className="nc-date">
-              <img src={CALENDAR} alt="" draggable={false} className="nc-cal" />
+              <LineIcon path="assets/images/calendar.svg" className="nc-cal" />
               <span className="nc-b12">{textOf(item.en_cr_dt)}</span>
             </div>
             <div className="nc-b12 nc-ago">{textOf(item.human_ago)}</div>
@@ -238,7 +227,7 @@ export const NotificationCard = memo(function NotificationCard({
             <path d={TICKET} />
           </svg>
           <span className="nc-b14">{`${textOf(item.en_txn_for)} (${textOf(item.en_ntf_id)})`}</span>
-          <img src={DOUBLE_TICK} alt="" draggable={false} className="nc-tick" />
+          <LineIcon path="assets/images/double_tick.svg" className="nc-tick" />
         </div>
         <div className={accept ? 'nc-subject nc-above' : 'nc-subject'}>
           <ExpandableText text={textOf(item.en_subject)} />
@@ -250,7 +239,7 @@ export const NotificationCard = memo(function NotificationCard({
             data-testid="card-accept"
             disabled={approving}
             onClick={() => onAccept(item)}
-            sx={acceptLook(approving)}
+            className="nc-btn"
           >
             Accept
           </ButtonBase>

@@ -1,0 +1,61 @@
+// The app's line icons, drawn in the page itself: an <img> of an SVG costs a document of its own
+// (parsed, laid out and painted apart), which a screen with a handful of them pays on every open.
+import type { CSSProperties } from 'react';
+import areaTriangleDark from '../../public/assets/images/area_triangle_dark.svg?raw';
+import barDark from '../../public/assets/images/bar_dark.svg?raw';
+import calendar from '../../public/assets/images/calendar.svg?raw';
+import doubleTick from '../../public/assets/images/double_tick.svg?raw';
+import filterIcon from '../../public/assets/images/filter_icon.svg?raw';
+import refreshDark from '../../public/assets/images/refresh_dark.svg?raw';
+import settingsDark from '../../public/assets/images/settings_dark.svg?raw';
+import verticalOrangeLine from '../../public/assets/images/vertical_orange_line.svg?raw';
+import watermarkNoDataFound from '../../public/assets/images/watermark_no_data_found.svg?raw';
+
+import { setPageSheet } from './pageSheet';
+
+const ICONS: Record<string, string> = {
+  'assets/images/area_triangle_dark.svg': areaTriangleDark,
+  'assets/images/bar_dark.svg': barDark,
+  'assets/images/calendar.svg': calendar,
+  'assets/images/double_tick.svg': doubleTick,
+  'assets/images/filter_icon.svg': filterIcon,
+  'assets/images/refresh_dark.svg': refreshDark,
+  'assets/images/settings_dark.svg': settingsDark,
+  'assets/images/vertical_orange_line.svg': verticalOrangeLine,
+  'assets/images/watermark_no_data_found.svg': watermarkNoDataFound,
+};
+
+const markup = new Map<string, { __html: string }>();
+
+/** True for the app paths of the bundled line icons. */
+export const isLineIcon = (path: string): boolean => ICONS[path.replace(/^\/+/, '')] !== undefined;
+
+/** Makes an inline icon fill the box it is drawn in, as the picture would. */
+export const LINE_ICON_RULE = '.line-icon>svg{display:block;width:100%;height:100%}';
+
+/** A bundled line icon (see `isLineIcon`) drawn in a box sized by `className` or `style`. */
+export function LineIcon({
+  path,
+  className,
+  style,
+}: {
+  path: string;
+  className?: string;
+  style?: CSSProperties;
+}) {
+  setPageSheet('line-icon', LINE_ICON_RULE);
+  let html = markup.get(path);
+  if (!html) {
+    html = { __html: ICONS[path.replace(/^\/+/, '')]?.trim() ?? '' };
+    markup.set(path, html);
+  }
+  return (
+    <span
+      aria-hidden
+      className={className ? `line-icon ${className}` : 'line-icon'}
+      style={style}
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: the app's own files, fixed when it is built
+      dangerouslySetInnerHTML={html}
+    />
+  );
+}
