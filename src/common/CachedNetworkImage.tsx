@@ -8,6 +8,8 @@ type ImageState =
   | { kind: 'loaded'; src: string }
   | { kind: 'error' };
 
+const EMPTY_RING: ImageState = { kind: 'loading', received: 0, total: undefined };
+
 /** The ring's fill in percent, or undefined for a spinning ring (total unknown or already passed). */
 export function progressPercent(received: number, total: number | undefined): number | undefined {
   if (total === undefined || total <= 0 || received > total) return undefined;
@@ -29,9 +31,7 @@ export interface CachedNetworkImageProps {
  * A network picture through the disk cache: a ring shows the download, an error icon a failure.
  */
 export function CachedNetworkImage({ url, size, circle = false, alt = '', style }: CachedNetworkImageProps) {
-  const [state, setState] = useState<ImageState>(
-    url === undefined ? { kind: 'error' } : { kind: 'loading', received: 0, total: undefined },
-  );
+  const [state, setState] = useState<ImageState>(url === undefined ? { kind: 'error' } : EMPTY_RING);
 
   useEffect(() => {
     if (url === undefined) {
@@ -40,7 +40,8 @@ export function CachedNetworkImage({ url, size, circle = false, alt = '', style 
     }
     let live = true;
     let src: string | undefined;
-    setState({ kind: 'loading', received: 0, total: undefined });
+    // A new picture starts from an empty ring; a card that has just mounted already shows one.
+    setState((s) => (s.kind === 'loading' && s.received === 0 && s.total === undefined ? s : EMPTY_RING));
     platform()
       .imageCache.load(url, (received, total) => {
         if (live) setState({ kind: 'loading', received, total });

@@ -37,7 +37,7 @@ export function Text({ style, children }: { style: Style; children: ReactNode })
 }
 
 export function Gap({ height = 0, width = 0 }: { height?: number; width?: number }) {
-  return <Box sx={{ height: `${h(height)}px`, width: `${w(width)}px`, flexShrink: 0 }} />;
+  return <div style={{ height: `${h(height)}px`, width: `${w(width)}px`, flexShrink: 0 }} />;
 }
 
 export function Picture({
@@ -271,19 +271,19 @@ export function getBottomNavigationItemNew(
 /** One item face of the inbox's bottom bar. */
 export function getBottomNavigationItem(label: string, pictureAsset: string): ReactElement {
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        py: `${h(8)}px`,
+        padding: `${h(8)}px 0`,
       }}
     >
       <Picture path={pictureAsset} width={20} height={20} />
       <Gap height={4} />
       <Text style={{ ...textStyle(12, DARK_GREY, 700), whiteSpace: 'nowrap' }}>{label}</Text>
-    </Box>
+    </div>
   );
 }
 

@@ -7,7 +7,7 @@ import Drawer from '@mui/material/Drawer';
 import Grow from '@mui/material/Grow';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { decorations, textStyle } from '../../common/styles';
 import { initialsOf } from '../../common/text';
 import { getBottomNavigationItem } from '../../common/widgets';
@@ -135,7 +135,12 @@ export function TabStrip(props: {
             role="tab"
             aria-selected={selected}
             onClick={() => props.onSelect(tab)}
-            sx={{ flex: 'none', px: `${w(14)}px`, height: '100%', ...decorations.bottomBorder(selected) }}
+            style={{
+              flex: 'none',
+              padding: `0 ${w(14)}px`,
+              height: '100%',
+              ...decorations.bottomBorder(selected),
+            }}
           >
             <span style={{ position: 'relative', paddingRight: `${w(12)}px`, paddingTop: `${h(4)}px` }}>
               <span style={{ ...textStyle(16, BLACK, selected ? 700 : 400), whiteSpace: 'nowrap' }}>
@@ -180,6 +185,8 @@ const BOTTOM_ITEMS = [
 
 export type BottomItem = (typeof BOTTOM_ITEMS)[number][0];
 
+const BOTTOM_ITEM: CSSProperties = { flex: 1, minWidth: 0 };
+
 export function InboxBottomBar({ onTap }: { onTap: (item: BottomItem) => void }) {
   return (
     <div
@@ -192,7 +199,7 @@ export function InboxBottomBar({ onTap }: { onTap: (item: BottomItem) => void })
       }}
     >
       {BOTTOM_ITEMS.map(([label, picture]) => (
-        <ButtonBase key={label} aria-label={label} onClick={() => onTap(label)} sx={{ flex: 1, minWidth: 0 }}>
+        <ButtonBase key={label} aria-label={label} onClick={() => onTap(label)} style={BOTTOM_ITEM}>
           {getBottomNavigationItem(label, picture)}
         </ButtonBase>
       ))}

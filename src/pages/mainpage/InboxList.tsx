@@ -30,7 +30,7 @@ const CHUNK = 15;
 /** About the height of a card, for a stretch that has not been drawn yet. */
 const CARD_HEIGHT = 170;
 /** The lowest a card can be: a fresh list draws as many as fill its view this tall first. */
-const MIN_CARD_HEIGHT = 100;
+const MIN_CARD_HEIGHT = 110;
 /** The rest of a fresh list's first page is drawn once the first cards are painted, this late at most. */
 const REST_OF_PAGE_MS = 200;
 
@@ -40,6 +40,8 @@ const chunksOf = <T,>(items: readonly T[]): T[][] =>
 const placeIn = (chunk: readonly unknown[], i: number) => (i >= 0 && i < chunk.length ? i : -1);
 
 interface CardChunkProps {
+  /** The list's first stretch, never skipped. */
+  first: boolean;
   items: readonly NotificationAllDataData[];
   /** Which of the chunk's cards are being approved, one character a card: it redraws when that changes. */
   busy: string;
@@ -55,16 +57,22 @@ interface CardChunkProps {
 /**
  * A stretch of cards that costs nothing while off screen (no style, layout or paint, the pictures'
  * rings included), so a page costs the same however many cards are above it; its last drawn height
- * stands in for it meanwhile. A new page only draws the stretches it changes.
+ * stands in for it meanwhile. A new page only draws the stretches it changes. The first stretch is
+ * always drawn: it is on screen whenever a list opens, and finding that out costs the first cards a
+ * second style and layout pass.
  */
 const CardChunk = memo(
-  function CardChunk({ items, watched, watch, baseUrl, approving, onOpen, onAccept }: CardChunkProps) {
+  function CardChunk({ first, items, watched, watch, baseUrl, approving, onOpen, onAccept }: CardChunkProps) {
     return (
       <div
-        style={{
-          contentVisibility: 'auto',
-          containIntrinsicSize: `auto ${items.length * CARD_HEIGHT}px`,
-        }}
+        style={
+          first
+            ? undefined
+            : {
+                contentVisibility: 'auto',
+                containIntrinsicSize: `auto ${items.length * CARD_HEIGHT}px`,
+              }
+        }
       >
         {items.map((item, i) => (
           <div key={cardKey(item)} ref={i === watched ? watch : undefined}>
@@ -246,6 +254,7 @@ export function InboxList({
           <CardChunk
             // biome-ignore lint/suspicious/noArrayIndexKey: a chunk is a stretch of places, not of cards
             key={c}
+            first={c === 0}
             items={chunk}
             busy={chunk.map((item) => (approving.has(item) ? '1' : '0')).join('')}
             watched={status === 'ongoing' ? placeIn(chunk, watchedIndex - c * CHUNK) : -1}
