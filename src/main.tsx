@@ -123,6 +123,7 @@ export async function main(root: HTMLElement): Promise<void> {
   whenIdle(warmTimeZoneName);
   whenIdle(warmNetworkStatus);
   whenIdle(warmInboxReaders);
+  whenIdle(() => void platform().protectedStore.prepare?.().catch(() => undefined));
 }
 
 const rootElement = typeof document === 'undefined' ? null : document.getElementById('root');

@@ -15,6 +15,8 @@ export interface KeyValueStorePort {
 export interface ProtectedStorePort {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
+  /** Gets ready for the first read or write ahead of it, where that costs a wait of its own. */
+  prepare?(): Promise<void>;
 }
 
 export type PlatformKind = 'android' | 'ios' | 'web';

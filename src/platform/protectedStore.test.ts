@@ -31,6 +31,24 @@ describe('WebProtectedStore', () => {
     expect(await new WebProtectedStore(plain, vault).get('auth_key')).toBe(SECRET);
   });
 
+  it('made ready ahead, it seals and opens with the key it readied', async () => {
+    const vault = memoryVault();
+    let loads = 0;
+    const counted: CryptoKeyVault = {
+      load: () => {
+        loads++;
+        return vault.load();
+      },
+      save: (key) => vault.save(key),
+    };
+    const store = new WebProtectedStore(new MemoryKeyValueStore(), counted);
+    await store.prepare();
+    expect(vault.key).toBeDefined();
+    await store.set('auth_key', SECRET);
+    expect(await store.get('auth_key')).toBe(SECRET);
+    expect(loads).toBe(1);
+  });
+
   it('uses a key that cannot be exported', async () => {
     const vault = memoryVault();
     await new WebProtectedStore(new MemoryKeyValueStore(), vault).set('auth_key', SECRET);

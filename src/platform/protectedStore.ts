@@ -67,6 +67,11 @@ export class WebProtectedStore implements ProtectedStorePort {
     await this.ciphers.commit();
   }
 
+  /** Opens or makes the key: the first sealing otherwise waits for the key store and the key. */
+  async prepare(): Promise<void> {
+    await this.cryptoKey();
+  }
+
   private cryptoKey(): Promise<CryptoKey> {
     if (!this.key) {
       const pending = this.loadOrCreateKey();
