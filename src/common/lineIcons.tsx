@@ -25,13 +25,42 @@ const ICONS: Record<string, string> = {
   'assets/images/watermark_no_data_found.svg': watermarkNoDataFound,
 };
 
-const markup = new Map<string, { __html: string }>();
-
 /** True for the app paths of the bundled line icons. */
 export const isLineIcon = (path: string): boolean => ICONS[path.replace(/^\/+/, '')] !== undefined;
 
 /** Makes an inline icon fill the box it is drawn in, as the picture would. */
 export const LINE_ICON_RULE = '.line-icon>svg{display:block;width:100%;height:100%}';
+
+const drawn = new Map<string, Element | null>();
+
+/** A fresh copy of the icon's drawing: parsed once, then cloned, which is cheaper than parsing. */
+function iconCopy(path: string): Node | undefined {
+  let icon = drawn.get(path);
+  if (icon === undefined) {
+    const box = document.createElement('div');
+    box.innerHTML = ICONS[path.replace(/^\/+/, '')]?.trim() ?? '';
+    icon = box.firstElementChild;
+    drawn.set(path, icon);
+  }
+  return icon?.cloneNode(true);
+}
+
+const attachers = new Map<string, (box: HTMLSpanElement | null) => void>();
+
+/** Puts the icon into its box; React leaves the box's content alone, as it has no children. */
+function attacher(path: string): (box: HTMLSpanElement | null) => void {
+  let attach = attachers.get(path);
+  if (!attach) {
+    attach = (box) => {
+      if (!box || box.dataset.icon === path) return;
+      box.dataset.icon = path;
+      const copy = iconCopy(path);
+      box.replaceChildren(...(copy ? [copy] : []));
+    };
+    attachers.set(path, attach);
+  }
+  return attach;
+}
 
 /** A bundled line icon (see `isLineIcon`) drawn in a box sized by `className` or `style`. */
 export function LineIcon({
@@ -44,18 +73,12 @@ export function LineIcon({
   style?: CSSProperties;
 }) {
   setPageSheet('line-icon', LINE_ICON_RULE);
-  let html = markup.get(path);
-  if (!html) {
-    html = { __html: ICONS[path.replace(/^\/+/, '')]?.trim() ?? '' };
-    markup.set(path, html);
-  }
   return (
     <span
       aria-hidden
       className={className ? `line-icon ${className}` : 'line-icon'}
       style={style}
-      // biome-ignore lint/security/noDangerouslySetInnerHtml: the app's own files, fixed when it is built
-      dangerouslySetInnerHTML={html}
+      ref={attacher(path)}
     />
   );
 }
