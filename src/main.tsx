@@ -74,6 +74,13 @@ function warmInboxReaders(): void {
   import('./generated/json/notification_all_data_entity').catch(() => undefined);
 }
 
+/** The protected store's first use waits for its key on the web build: have the key ready. */
+function warmProtectedStore(): void {
+  platform()
+    .protectedStore.prepare?.()
+    .catch(() => undefined);
+}
+
 /** The app shell: messaging set-up, then the splash screen as the first screen of the stack. */
 export function MyApp({ loginSuccess }: { loginSuccess: boolean }) {
   useEffect(() => {
@@ -123,7 +130,7 @@ export async function main(root: HTMLElement): Promise<void> {
   whenIdle(warmTimeZoneName);
   whenIdle(warmNetworkStatus);
   whenIdle(warmInboxReaders);
-  whenIdle(() => void platform().protectedStore.prepare?.().catch(() => undefined));
+  whenIdle(warmProtectedStore);
 }
 
 const rootElement = typeof document === 'undefined' ? null : document.getElementById('root');
