@@ -14,7 +14,6 @@ import {
 import { PullDownRefresh } from '../../common/PullDownRefresh';
 import { textStyle } from '../../common/styles';
 import type { NotificationAllDataData } from '../../generated/json/notification_all_data_entity';
-import { whenIdle } from '../../platform/idle';
 import { AppColors } from '../../theme/colors';
 import { h, w } from '../../theme/scale';
 import { NotificationCard } from './NotificationCard';
@@ -29,10 +28,6 @@ const PULL_THRESHOLD = 64;
 const CHUNK = 15;
 /** About the height of a card, for a stretch that has not been drawn yet. */
 const CARD_HEIGHT = 170;
-/** The lowest a card can be: a fresh list draws as many as fill its view this tall first. */
-const MIN_CARD_HEIGHT = 110;
-/** The rest of a fresh list's first page is drawn once the first cards are painted, this late at most. */
-const REST_OF_PAGE_MS = 200;
 
 const chunksOf = <T,>(items: readonly T[]): T[][] =>
   Array.from({ length: Math.ceil(items.length / CHUNK) }, (_, c) => items.slice(c * CHUNK, (c + 1) * CHUNK));
@@ -208,19 +203,6 @@ export function InboxList({
     if (value.items === undefined && !value.loading && value.error === undefined) paging.requestNextPage();
   }, [paging, value]);
 
-  // A fresh list draws the cards that fill its view first and the rest of its first page a frame
-  // later, so the first cards do not wait for a page of cards below them.
-  const [drawAll, setDrawAll] = useState(false);
-  if (restarted && drawAll) setDrawAll(false);
-  const firstScreen =
-    drawAll || items.length === 0
-      ? items.length
-      : Math.ceil((scroller?.clientHeight || window.innerHeight) / h(MIN_CARD_HEIGHT));
-  const partial = items.length > firstScreen;
-  useEffect(() => (partial ? whenIdle(() => setDrawAll(true), REST_OF_PAGE_MS) : undefined), [partial]);
-  const drawn = partial ? items.slice(0, firstScreen) : items;
-  if (!partial && items.length > 0 && !drawAll) setDrawAll(true);
-
   const watchedIndex = Math.max(0, items.length - LOOKAHEAD);
   let body: ReactNode;
   if (status === 'loadingFirstPage') {
@@ -250,7 +232,7 @@ export function InboxList({
   } else {
     body = (
       <>
-        {chunksOf(drawn).map((chunk, c) => (
+        {chunksOf(items).map((chunk, c) => (
           <CardChunk
             // biome-ignore lint/suspicious/noArrayIndexKey: a chunk is a stretch of places, not of cards
             key={c}
@@ -265,7 +247,7 @@ export function InboxList({
             onAccept={onAccept}
           />
         ))}
-        {status === 'ongoing' && !partial && (
+        {status === 'ongoing' && (
           <div style={{ ...STATUS_ROW, padding: `${h(12)}px` }}>
             <CircularProgress size={28} data-testid="list-more" />
           </div>
