@@ -123,6 +123,18 @@ test.describe('a restart opens the new list at its top', () => {
   }
 });
 
+test('a jump to the end asks for the next page even where the view holds fewer than three cards', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 390, height: 420 });
+  await addPending(request, 60);
+  await login(page, request);
+  await expect(cards(page)).toHaveCount(15);
+  await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(cards(page)).toHaveCount(30);
+});
+
 test('approvals while the next page is slow leave no pending notification unseen', async ({
   page,
   request,

@@ -186,6 +186,9 @@ export function InboxList({
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const requestNext = useCallback(() => paging.requestNextPage(), [paging]);
   const watch = useWhenVisible(scroller, requestNext);
+  // The spinner under the last card asks too: a jump to the end of a view that holds fewer than three
+  // cards never shows the card that asks, and the list would stop there.
+  const watchEnd = useWhenVisible(scroller, requestNext);
 
   // A restarted list stands at its top before its first page is asked for: the new cards must not
   // open where the old list was scrolled to.
@@ -248,7 +251,7 @@ export function InboxList({
           />
         ))}
         {status === 'ongoing' && (
-          <div style={{ ...STATUS_ROW, padding: `${h(12)}px` }}>
+          <div ref={watchEnd} style={{ ...STATUS_ROW, padding: `${h(12)}px` }}>
             <CircularProgress size={28} data-testid="list-more" />
           </div>
         )}
