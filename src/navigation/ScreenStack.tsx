@@ -160,15 +160,18 @@ export function ScreenStack({
   backButton,
   browserHistory = true,
 }: ScreenStackProps) {
+  // The first screen goes in before the stack is first drawn, so it is drawn (and starts its work)
+  // in the app's first pass rather than in one more after it.
+  const first = useRef(initial);
+  if (first.current) {
+    if (navigator.getScreens().length === 0) void navigator.push(first.current);
+    first.current = undefined;
+  }
   const screens = useSyncExternalStore(
     (l) => navigator.subscribe(l),
     () => navigator.getScreens(),
     () => navigator.getScreens(),
   );
-  const first = useRef(initial);
-  useLayoutEffect(() => {
-    if (first.current && navigator.getScreens().length === 0) void navigator.push(first.current);
-  }, [navigator]);
   useBrowserBack(navigator, browserHistory);
   useSystemBack(navigator, backButton);
 
