@@ -25,11 +25,19 @@ const ICONS: Record<string, string> = {
   'assets/images/watermark_no_data_found.svg': watermarkNoDataFound,
 };
 
-/** True for the app paths of the bundled line icons. */
-export const isLineIcon = (path: string): boolean => ICONS[path.replace(/^\/+/, '')] !== undefined;
+const markupOf = (path: string): string | undefined => ICONS[path.replace(/^\/+/, '')];
 
-/** Makes an inline icon fill the box it is drawn in, as the picture would. */
-export const LINE_ICON_RULE = '.line-icon>svg{display:block;width:100%;height:100%}';
+/** True for the app paths of the bundled line icons. */
+export const isLineIcon = (path: string): boolean => markupOf(path) !== undefined;
+
+let ruleIn = false;
+
+/** Puts in the page, once, the rule that makes an inline icon fill its box as the picture would. */
+function ensureRule(): void {
+  if (ruleIn) return;
+  setPageSheet('line-icon', '.line-icon>svg{display:block;width:100%;height:100%}');
+  ruleIn = true;
+}
 
 const drawn = new Map<string, Element | null>();
 
@@ -38,7 +46,7 @@ function iconCopy(path: string): Node | undefined {
   let icon = drawn.get(path);
   if (icon === undefined) {
     const box = document.createElement('div');
-    box.innerHTML = ICONS[path.replace(/^\/+/, '')]?.trim() ?? '';
+    box.innerHTML = markupOf(path)?.trim() ?? '';
     icon = box.firstElementChild;
     drawn.set(path, icon);
   }
@@ -72,7 +80,7 @@ export function LineIcon({
   className?: string;
   style?: CSSProperties;
 }) {
-  setPageSheet('line-icon', LINE_ICON_RULE);
+  ensureRule();
   return (
     <span
       aria-hidden

@@ -191,9 +191,8 @@ export function InboxList({
   const watchEnd = useWhenVisible(scroller, requestNext);
 
   // A restarted list stands at its top before its first page is asked for: the new cards must not
-  // open where the old list was scrolled to.
-  // Only a list that has shown cards can stand elsewhere: setting the offset of a new one would lay
-  // the whole screen out on the spot.
+  // open where the old list was scrolled to. Only a list that has shown cards can stand elsewhere, and
+  // setting the offset of a new one would lay the whole screen out on the spot.
   const restarted = value.items === undefined;
   const hadCards = useRef(false);
   useLayoutEffect(() => {
