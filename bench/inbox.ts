@@ -33,6 +33,8 @@ export interface InboxBenchResult {
   ratio: { nextPageRender: number; nextPageRenderLast10: number; scrollFrameP95: number };
   /** Median of the last ten pages over the first ten, for the app and for the bare page. */
   flatness: { app: number; bare: number };
+  /** Every page's reply-to-cards time in order, for the app and for the bare page. */
+  series: { app: number[]; bare: number[] };
 }
 
 const BARE_DIR = fileURLToPath(new URL('./bare/', import.meta.url));
@@ -69,27 +71,38 @@ async function login(page: Page, companyUrl: string): Promise<void> {
     .waitFor({ timeout: 60000 });
 }
 
-/** Watches the list in the page: when its card count grows, notes the time of the next frame. */
+/**
+ * Watches the list in the page: when its card count grows, notes the time of the next frame. The
+ * probe costs the same on every page (it counts the cards each mutation adds or takes, never the
+ * whole list), so it does not itself make the later pages slower.
+ */
 async function installProbes(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const w = window as unknown as { __bench: { grown: { count: number; at: number }[] } };
-    w.__bench = { grown: [] };
+    const w = window as unknown as {
+      __bench: { grown: { count: number; at: number }[]; list: Element; cards: number };
+    };
     const list = document.querySelector('[data-testid="notification-list"]');
-    const cards = () => list?.querySelectorAll('[data-testid="notification-card"]').length ?? 0;
     if (!list) throw new Error('no list');
-    let last = cards();
+    // Every list reply must stay readable however many pictures came before it.
+    performance.setResourceTimingBufferSize(100000);
     const CARD = '[data-testid="notification-card"]';
-    const bringsCards = (records: MutationRecord[]) =>
-      records.some((r) =>
-        [...r.addedNodes].some((n) => n instanceof Element && (n.matches(CARD) || n.querySelector(CARD))),
-      );
+    w.__bench = { grown: [], list, cards: list.querySelectorAll(CARD).length };
+    const cardsIn = (nodes: NodeList) => {
+      let n = 0;
+      for (const node of nodes) {
+        if (node instanceof Element) n += node.matches(CARD) ? 1 : node.querySelectorAll(CARD).length;
+      }
+      return n;
+    };
     // Cards may sit in stretches of the column: every addition of cards under the list counts, and
     // only that (a picture arriving in a card is no new card).
     new MutationObserver((records) => {
-      if (!bringsCards(records)) return;
-      const now = cards();
-      if (now <= last) return;
-      last = now;
+      let added = 0;
+      for (const r of records) added += cardsIn(r.addedNodes) - cardsIn(r.removedNodes);
+      if (added === 0) return;
+      w.__bench.cards += added;
+      if (added < 0) return;
+      const now = w.__bench.cards;
       requestAnimationFrame(() => w.__bench.grown.push({ count: now, at: performance.now() }));
     }).observe(list, { childList: true, subtree: true });
   });
@@ -106,26 +119,23 @@ async function listReplyTimes(page: Page): Promise<number[]> {
 }
 
 async function loadAllPages(page: Page, total: number) {
-  const list = page.getByTestId('notification-list');
   const render: number[] = [];
   const wholePage: number[] = [];
   let shown = await page.getByTestId('notification-card').count();
   while (shown < total) {
-    const asked = await list.evaluate((el) => {
+    // The list is found once by the probe: a fresh query here would cost more with every page.
+    const asked = await page.evaluate(() => {
+      const el = (window as unknown as { __bench: { list: Element } }).__bench.list;
       el.scrollTo(0, el.scrollHeight);
       return performance.now();
     });
-    await page.waitForFunction(
-      (n) => document.querySelectorAll('[data-testid="notification-card"]').length > n,
-      shown,
-      { timeout: 60000 },
-    );
     await page.waitForFunction(
       (n) =>
         (window as unknown as { __bench: { grown: { count: number }[] } }).__bench.grown.some(
           (g) => g.count > n,
         ),
       shown,
+      { timeout: 60000 },
     );
     const grown = await page.evaluate(
       (n) =>
@@ -304,6 +314,7 @@ export async function runInboxBench(browser: Browser, appUrl: string): Promise<I
         app: ratio(last10(app.render), first10(app.render)),
         bare: ratio(last10(bare.render), first10(bare.render)),
       },
+      series: { app: app.render.map(Math.round), bare: bare.render.map(Math.round) },
     };
   } finally {
     await bareServer.close();
