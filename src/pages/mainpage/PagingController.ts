@@ -67,6 +67,7 @@ export class PagingController<T> {
   private readonly subscribers = new Set<() => void>();
   private snapshot: PagingValue<T>;
   private disposed = false;
+  private seen: { items: T[]; ids: Set<string>; objects: Set<T> } | undefined;
 
   constructor(private readonly identity: ItemIdentity<T> = () => undefined) {
     this.snapshot = this.makeSnapshot();
@@ -227,19 +228,45 @@ export class PagingController<T> {
       return;
     }
     const shown = this.items ?? [];
-    const known = new Set<string>();
-    for (const item of [...shown, ...this.removedWhileOut]) {
+    const seen = this.seenIn(shown);
+    const removedIds = new Set<string>();
+    for (const item of this.removedWhileOut) {
       const id = this.identity(item);
-      if (id !== undefined) known.add(id);
+      if (id !== undefined) removedIds.add(id);
     }
-    const gone = new Set<T>([...shown, ...this.removedWhileOut]);
+    const removed = new Set<T>(this.removedWhileOut);
     const fresh = page.filter((item) => {
       const id = this.identity(item);
-      return id === undefined ? !gone.has(item) : !known.has(id);
+      return id === undefined
+        ? !seen.objects.has(item) && !removed.has(item)
+        : !seen.ids.has(id) && !removedIds.has(id);
     });
-    this.items = [...shown, ...fresh];
+    this.items = shown.concat(fresh);
+    for (const item of fresh) {
+      const id = this.identity(item);
+      if (id === undefined) seen.objects.add(item);
+      else seen.ids.add(id);
+    }
+    seen.items = this.items;
     this.done = last;
     this.changed();
+  }
+
+  /**
+   * The identities and objects of the shown items, kept up as pages are appended, so a page costs the
+   * same however long the list is; built afresh when the list changed otherwise.
+   */
+  private seenIn(shown: T[]): { items: T[]; ids: Set<string>; objects: Set<T> } {
+    if (this.seen?.items === shown) return this.seen;
+    const ids = new Set<string>();
+    const objects = new Set<T>();
+    for (const item of shown) {
+      const id = this.identity(item);
+      if (id === undefined) objects.add(item);
+      else ids.add(id);
+    }
+    this.seen = { items: shown, ids, objects };
+    return this.seen;
   }
 
   private makeSnapshot(): PagingValue<T> {
