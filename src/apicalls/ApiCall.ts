@@ -1,3 +1,4 @@
+import { loadOnce } from '../common/loadOnce';
 import { isJsonObject } from '../generated/json/base/json_value';
 import { platform } from '../platform';
 import { DataPreferences } from '../utility/DataPreferences';
@@ -23,7 +24,7 @@ interface Operation<R> {
 }
 
 function op<R>(path: string, reader: () => Promise<Reader<R>>, dialog = true): Operation<R> {
-  return { path, reader, dialog };
+  return { path, reader: loadOnce(reader), dialog };
 }
 
 // Readers that several operations share.
