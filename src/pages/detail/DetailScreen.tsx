@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { CommonWidget } from '../../common';
 import type { NotificationAllDataData } from '../../generated/json/notification_all_data_entity';
 import { useNavigator } from '../../navigation';
@@ -25,9 +25,7 @@ export function DetailScreen<R extends DetailReply, M>({ kind, data, deps }: Det
   const [controller] = useState(() => new DetailController(kind, data, deps));
   const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
 
-  // Attached as the screen is committed, before its first paint: the request then leaves while the
-  // browser draws the screen instead of after it.
-  useLayoutEffect(() => {
+  useEffect(() => {
     controller.attach();
     return () => controller.detach();
   }, [controller]);
