@@ -13,24 +13,21 @@ type Loader = () => Promise<DetailScreen>;
  * Transaction code (lower case) to its detail screen, each loaded on first use. A code without a
  * screen here gets the "not developed" banner.
  */
-const DETAIL_ROUTES = new Map<string, Loader>(
-  (
-    [
-      // Filled in as the detail screens land.
-      ['pr', () => import('./pr/PRRequestPage').then((m) => m.PRRequestPage)],
-      ['mr', () => import('./mr/MRRequestPage').then((m) => m.MRRequestPage)],
-      ['grn', () => import('./grn/GRNRequestPage').then((m) => m.GRNRequestPage)],
-      ['insp', () => import('./inspection/InspectionRequestPage').then((m) => m.InspectionRequestPage)],
-      ['tri', () => import('./ticketraise/TicketRaiseRequestPage').then((m) => m.TicketRaiseRequestPage)],
-      ['wr', () => import('./workrequest/WorkRequestPage').then((m) => m.WorkRequestPage)],
-      ['ar', () => import('./assetrequest/AddViewAssetRequestPage').then((m) => m.AddViewAssetRequestPage)],
-      ['emr', () => import('./emailrequest/EmailRequestPage').then((m) => m.EmailRequestPage)],
-      ['lap', () => import('./leaverequest/LeaveRequestPage').then((m) => m.LeaveRequestPage)],
-      ['tr', () => import('./travelrequest/TravelRequestPage').then((m) => m.TravelRequestPage)],
-      ['rr', () => import('./roomrequest/RoomRequestPage').then((m) => m.RoomRequestPage)],
-    ] as [string, Loader][]
-  ).map(([code, load]) => [code, loadOnce(load)]),
-);
+const SCREENS: [string, Loader][] = [
+  // Filled in as the detail screens land.
+  ['pr', () => import('./pr/PRRequestPage').then((m) => m.PRRequestPage)],
+  ['mr', () => import('./mr/MRRequestPage').then((m) => m.MRRequestPage)],
+  ['grn', () => import('./grn/GRNRequestPage').then((m) => m.GRNRequestPage)],
+  ['insp', () => import('./inspection/InspectionRequestPage').then((m) => m.InspectionRequestPage)],
+  ['tri', () => import('./ticketraise/TicketRaiseRequestPage').then((m) => m.TicketRaiseRequestPage)],
+  ['wr', () => import('./workrequest/WorkRequestPage').then((m) => m.WorkRequestPage)],
+  ['ar', () => import('./assetrequest/AddViewAssetRequestPage').then((m) => m.AddViewAssetRequestPage)],
+  ['emr', () => import('./emailrequest/EmailRequestPage').then((m) => m.EmailRequestPage)],
+  ['lap', () => import('./leaverequest/LeaveRequestPage').then((m) => m.LeaveRequestPage)],
+  ['tr', () => import('./travelrequest/TravelRequestPage').then((m) => m.TravelRequestPage)],
+  ['rr', () => import('./roomrequest/RoomRequestPage').then((m) => m.RoomRequestPage)],
+];
+const DETAIL_ROUTES = new Map(SCREENS.map(([code, load]) => [code, loadOnce(load)]));
 
 export const PAGE_NOT_DEVELOPED = 'Page not developed-----';
 

@@ -51,6 +51,13 @@ export function pagingStatus<T>(v: PagingValue<T>): PagingStatus {
   return v.items.length === 0 ? 'noItemsFound' : 'completed';
 }
 
+/** The identities (and, for items without one, the objects) of the items of `items`. */
+interface Seen<T> {
+  items: T[];
+  ids: Set<string>;
+  objects: Set<T>;
+}
+
 export class PagingController<T> {
   private items: T[] | undefined;
   private done = false;
@@ -67,7 +74,7 @@ export class PagingController<T> {
   private readonly subscribers = new Set<() => void>();
   private snapshot: PagingValue<T>;
   private disposed = false;
-  private seen: { items: T[]; ids: Set<string>; objects: Set<T> } | undefined;
+  private seen: Seen<T> | undefined;
 
   constructor(private readonly identity: ItemIdentity<T> = () => undefined) {
     this.snapshot = this.makeSnapshot();
@@ -256,7 +263,7 @@ export class PagingController<T> {
    * The identities and objects of the shown items, kept up as pages are appended, so a page costs the
    * same however long the list is; built afresh when the list changed otherwise.
    */
-  private seenIn(shown: T[]): { items: T[]; ids: Set<string>; objects: Set<T> } {
+  private seenIn(shown: T[]): Seen<T> {
     if (this.seen?.items === shown) return this.seen;
     const ids = new Set<string>();
     const objects = new Set<T>();
