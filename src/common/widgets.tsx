@@ -28,12 +28,12 @@ function close(context: BackContext): void {
   else context.pop();
 }
 
+/**
+ * A block of text. Its style is plain CSS set on the element: a screen holds dozens of these, and
+ * each one styled through `sx` would cost a style serialisation and a class of its own.
+ */
 export function Text({ style, children }: { style: Style; children: ReactNode }) {
-  return (
-    <Box component="span" sx={{ display: 'block', ...style }}>
-      {children}
-    </Box>
-  );
+  return <span style={{ display: 'block', ...style }}>{children}</span>;
 }
 
 export function Gap({ height = 0, width = 0 }: { height?: number; width?: number }) {
