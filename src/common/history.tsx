@@ -1,7 +1,7 @@
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
-import { type ReactElement, useState } from 'react';
+import { type CSSProperties, type ReactElement, useState } from 'react';
 import type { Int } from '../generated/json/base/json_convert';
 import { AppColors, argbToCss } from '../theme/colors';
 import { h, sp, w } from '../theme/scale';
@@ -51,43 +51,46 @@ export function historyRowTexts(step: WorkflowStepView, index: number): HistoryR
 }
 
 const BLACK = AppColors.black;
-const rowFrame = { py: `${h(5)}px`, borderBottom: line(0.1) } as const;
+const rowFrame: CSSProperties = {
+  paddingTop: `${h(5)}px`,
+  paddingBottom: `${h(5)}px`,
+  borderBottom: line(0.1),
+};
+const CELL: CSSProperties = { flex: 1, minWidth: 0 };
 
 function HistoryRow({ texts }: { texts: HistoryRowTexts }) {
   return (
-    <Box data-testid="history-row" sx={rowFrame}>
-      <Box sx={{ display: 'flex', px: `${w(6)}px` }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+    <div data-testid="history-row" style={rowFrame}>
+      <div style={{ display: 'flex', paddingLeft: `${w(6)}px`, paddingRight: `${w(6)}px` }}>
+        <div style={CELL}>
           <Text style={textStyle(14, BLACK, 700)}>{texts.position}</Text>
-        </Box>
-        <Box
-          sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-end' }}
-        >
+        </div>
+        <div style={{ ...CELL, display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-end' }}>
           <Text style={{ ...textStyle(12, BLACK, 700), ...oneLine }}>{texts.date}</Text>
           <CalendarMonth sx={{ fontSize: `${sp(15)}px`, color: argbToCss(BLACK) }} />
-        </Box>
-      </Box>
+        </div>
+      </div>
       <Gap height={5} />
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
         <Picture path="assets/images/no_image.png" width={35} height={35} />
         <Gap width={5} />
-        <Box sx={{ flex: 2, minWidth: 0 }}>
+        <div style={{ flex: 2, minWidth: 0 }}>
           <Text style={{ ...textStyle(12, BLACK), ...oneLine }}>{texts.name}</Text>
           <Gap height={3} />
-          <Box sx={{ display: 'flex', minWidth: 0 }}>
+          <div style={{ display: 'flex', minWidth: 0 }}>
             <Text style={{ ...textStyle(12, BLACK), whiteSpace: 'pre', flexShrink: 0 }}>{texts.code}</Text>
             <Text style={{ ...textStyle(12, AppColors.orange), ...oneLine, flex: 1 }}>{texts.job}</Text>
-          </Box>
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0, textAlign: 'right' }}>
+          </div>
+        </div>
+        <div style={{ ...CELL, textAlign: 'right' }}>
           <Text style={textStyle(14, BLACK, 700)}>Status</Text>
           <Gap height={3} />
           <Text style={{ ...textStyle(11, BLACK, 700), overflowWrap: 'anywhere' }}>{texts.status}</Text>
-        </Box>
-      </Box>
+        </div>
+      </div>
       <Gap height={5} />
       {getRemarksView('Remark:', texts.remarks)}
-    </Box>
+    </div>
   );
 }
 

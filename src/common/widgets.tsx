@@ -147,22 +147,25 @@ export function getFieldWidget(caption: string): ReactElement {
 
 // Label-value rows. They show the texts as given: "None" and "null" are the caller's choice.
 
+const LABEL_CELL: Style = { flex: 1, minWidth: 0 };
+const VALUE_CELL: Style = { flex: 2, minWidth: 0 };
+
 export function getCustomView(label: string, value: string): ReactElement {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-start', mb: `${h(15)}px` }}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+    <div style={{ display: 'flex', alignItems: 'flex-start', marginBottom: `${h(15)}px` }}>
+      <div style={LABEL_CELL}>
         <Text style={{ ...textStyle(13, BLACK, 700), ...wrapping }}>{label}</Text>
-      </Box>
-      <Box sx={{ flex: 2, minWidth: 0, overflowX: 'auto' }}>
+      </div>
+      <div style={{ ...VALUE_CELL, overflowX: 'auto' }}>
         <Text style={{ ...textStyle(14, BLACK, 400), whiteSpace: 'nowrap' }}>{value}</Text>
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
 export function getRemarksView(label: string, value: string): ReactElement {
   return (
-    <Box sx={{ mb: `${h(15)}px`, textAlign: 'start' }}>
+    <div style={{ marginBottom: `${h(15)}px`, textAlign: 'start' }}>
       <Text style={{ ...textStyle(14, BLACK, 700), ...wrapping }}>{label}</Text>
       <Gap height={5} />
       <Text
@@ -170,20 +173,20 @@ export function getRemarksView(label: string, value: string): ReactElement {
       >
         {value}
       </Text>
-    </Box>
+    </div>
   );
 }
 
 export function getRow(label: string, value: string): ReactElement {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+    <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+      <div style={LABEL_CELL}>
         <Text style={{ ...textStyle(14, BLACK, 700), ...wrapping }}>{label}</Text>
-      </Box>
-      <Box sx={{ flex: 2, minWidth: 0 }}>
+      </div>
+      <div style={VALUE_CELL}>
         <Text style={{ ...textStyle(14, DARK_GREY, 400), ...wrapping }}>{value}</Text>
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
