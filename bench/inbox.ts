@@ -4,7 +4,7 @@
 // (bench/bare) that pages the same notifications into plain cards, as the baseline of the run.
 
 import { fileURLToPath } from 'node:url';
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build, preview } from 'vite';
 import { loadConfig } from '../fixture-server/config';
@@ -33,6 +33,8 @@ export interface InboxBenchResult {
   ratio: { nextPageRender: number; nextPageRenderLast10: number; scrollFrameP95: number };
   /** Median of the last ten pages over the first ten, for the app and for the bare page. */
   flatness: { app: number; bare: number };
+  /** Main-thread time while the first page sits untouched, ms per second, app and bare page. */
+  idleBusyMsPerS: { app: number; bare: number };
   /** Every page's reply-to-cards time in order, for the app and for the bare page. */
   series: { app: number[]; bare: number[] };
 }
@@ -43,6 +45,8 @@ const BARE_OUT = '.tmp/bench-bare';
 const TARGET = 1000;
 const PAGE_SIZE = 15;
 const FRAME_BUDGET_MS = 1000 / 60;
+const IDLE_SETTLE_MS = 1000;
+const IDLE_MS = 2000;
 
 export function stats(values: number[]): Stats {
   const sorted = [...values].sort((a, b) => a - b);
@@ -204,10 +208,28 @@ async function measureList(page: Page, context: BrowserContext, total: number) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await installProbes(page);
+  const idle = await idleBusy(cdp, page);
   const { render, wholePage } = await loadAllPages(page, total);
   const scroll = await measureScroll(page);
   await cdp.detach();
-  return { render, wholePage, scroll };
+  return { render, wholePage, scroll, idle };
+}
+
+/**
+ * Main-thread time the page spends while nobody touches it, first page shown, in ms per second: a
+ * spinner or ring animating where nobody can see it shows here.
+ */
+async function idleBusy(cdp: CDPSession, page: Page): Promise<number> {
+  await cdp.send('Performance.enable');
+  const taskTime = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+  await page.waitForTimeout(IDLE_SETTLE_MS);
+  const before = await taskTime();
+  const start = Date.now();
+  await page.waitForTimeout(IDLE_MS);
+  const busy = (await taskTime()) - before;
+  await cdp.send('Performance.disable');
+  return Math.round((busy * 1000 * 1000) / (Date.now() - start));
 }
 
 const ratio = (a: number, b: number) => Math.round((a / Math.max(b, 0.1)) * 100) / 100;
@@ -314,6 +336,7 @@ export async function runInboxBench(browser: Browser, appUrl: string): Promise<I
         app: ratio(last10(app.render), first10(app.render)),
         bare: ratio(last10(bare.render), first10(bare.render)),
       },
+      idleBusyMsPerS: { app: app.idle, bare: bare.idle },
       series: { app: app.render.map(Math.round), bare: bare.render.map(Math.round) },
     };
   } finally {

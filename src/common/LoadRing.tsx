@@ -5,9 +5,12 @@ import { setPageSheet } from './pageSheet';
 const VIEW = 44;
 const BRAND = argbToCss(AppColors.brand);
 
-/** The look of the theme's spinning ring, without a styled component per ring. */
+/**
+ * The look of the theme's spinning ring, without a styled component per ring. Its arc only turns, as
+ * the theme's rings do (see the theme).
+ */
 const RULES =
-  '@keyframes load-ring-rotate {0% {transform: rotate(0deg);} 100% {transform: rotate(360deg);}} @keyframes load-ring-dash {0% {stroke-dasharray: 1px, 200px; stroke-dashoffset: 0;} 50% {stroke-dasharray: 100px, 200px; stroke-dashoffset: -15px;} 100% {stroke-dasharray: 1px, 200px; stroke-dashoffset: -126px;}} .load-ring {display: inline-block;} .load-ring-spin {animation: load-ring-rotate 1.4s linear infinite;} .load-ring-fill {transition: transform 300ms cubic-bezier(0.4, 0, 0.2, 1) 0ms;} .load-ring svg {display: block;} .load-ring circle {stroke: currentColor;} .load-ring-spin circle {stroke-dasharray: 80px, 200px; stroke-dashoffset: 0; animation: load-ring-dash 1.4s ease-in-out infinite;} .load-ring-fill circle {transition: stroke-dashoffset 300ms cubic-bezier(0.4, 0, 0.2, 1) 0ms;}';
+  '@keyframes load-ring-rotate {0% {transform: rotate(0deg);} 100% {transform: rotate(360deg);}} .load-ring {display: inline-block;} .load-ring-spin {animation: load-ring-rotate 1.4s linear infinite;} .load-ring-fill {transition: transform 300ms cubic-bezier(0.4, 0, 0.2, 1) 0ms;} .load-ring svg {display: block;} .load-ring circle {stroke: currentColor;} .load-ring-spin circle {stroke-dasharray: 80px, 200px; stroke-dashoffset: 0;} .load-ring-fill circle {transition: stroke-dashoffset 300ms cubic-bezier(0.4, 0, 0.2, 1) 0ms;}';
 
 export interface LoadRingProps {
   size: number;

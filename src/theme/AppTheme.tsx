@@ -19,6 +19,11 @@ export const appTheme = createTheme({
     // Sizes are given in px by the scaling helper; the theme's rem sizes stay at the browser default.
     htmlFontSize: 16,
   },
+  components: {
+    // A spinner's arc keeps its length and only turns: a growing and shrinking arc is restyled and
+    // repainted on the page's own thread every frame, which the call it waits on then waits for.
+    MuiCircularProgress: { defaultProps: { disableShrink: true } },
+  },
 });
 
 /**

@@ -28,6 +28,8 @@ const PULL_THRESHOLD = 64;
 const CHUNK = 15;
 /** About the height of a card, for a stretch that has not been drawn yet. */
 const CARD_HEIGHT = 170;
+/** The spinner under the last card while more pages are to come. */
+const MORE_SIZE = 28;
 
 const chunksOf = <T,>(items: readonly T[]): T[][] =>
   Array.from({ length: Math.ceil(items.length / CHUNK) }, (_, c) => items.slice(c * CHUNK, (c + 1) * CHUNK));
@@ -250,8 +252,18 @@ export function InboxList({
           />
         ))}
         {status === 'ongoing' && (
-          <div ref={watchEnd} style={{ ...STATUS_ROW, padding: `${h(12)}px` }}>
-            <CircularProgress size={28} data-testid="list-more" />
+          <div
+            ref={watchEnd}
+            style={{
+              ...STATUS_ROW,
+              padding: `${h(12)}px`,
+              // Off screen the spinner is not drawn: its animation would otherwise restyle and repaint
+              // it on every frame while the inbox sits idle.
+              contentVisibility: 'auto',
+              containIntrinsicSize: `auto ${MORE_SIZE}px`,
+            }}
+          >
+            <CircularProgress size={MORE_SIZE} data-testid="list-more" />
           </div>
         )}
         {status === 'pageError' && (
