@@ -5,7 +5,6 @@ import FileCopy from '@mui/icons-material/FileCopy';
 import Forward from '@mui/icons-material/Forward';
 import RemoveCircleOutlined from '@mui/icons-material/RemoveCircleOutlined';
 import Reply from '@mui/icons-material/Reply';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement } from 'react';
 import type { Int } from '../generated/json/base/json_convert';
@@ -63,9 +62,8 @@ export function getWorkflowActionBar(
   const buttons = workflowBarButtons(childNotificationType, reinitVisible);
   if (buttons.length === 0) return null;
   return (
-    <Box
-      component="nav"
-      sx={{
+    <nav
+      style={{
         display: 'flex',
         height: `${h(50)}px`,
         backgroundColor: argbToCss(AppColors.white),
@@ -77,11 +75,11 @@ export function getWorkflowActionBar(
           key={button.label}
           aria-label={button.label}
           onClick={() => onAction(button.label)}
-          sx={{ flex: 1, minWidth: 0, height: '100%' }}
+          style={{ flex: 1, minWidth: 0, height: '100%' }}
         >
           {getBottomNavigationItemNew(button.colour, button.label, button.Icon, button.layout)}
         </ButtonBase>
       ))}
-    </Box>
+    </nav>
   );
 }

@@ -216,26 +216,24 @@ export function getCommonActionBar(
         <IconButton aria-label="Back" onClick={() => close(context)} sx={{ color: argbToCss(BLACK) }}>
           <ArrowBackIos />
         </IconButton>
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <Gap height={3} />
-          <Box component="h1" sx={{ ...textStyle(16, BLACK, 900), ...oneLine, maxWidth: '100%' }}>
-            {title}
-          </Box>
+          <h1 style={{ ...textStyle(16, BLACK, 900), ...oneLine, maxWidth: '100%' }}>{title}</h1>
           {dateText !== '' || options.alwaysShowDate ? (
-            <Box
+            <div
               data-testid="action-bar-date"
-              sx={{ display: 'flex', alignItems: 'center', gap: `${w(2)}px`, mb: `${h(4)}px` }}
+              style={{ display: 'flex', alignItems: 'center', gap: `${w(2)}px`, marginBottom: `${h(4)}px` }}
             >
               <CalendarMonth sx={{ fontSize: `${sp(12)}px`, color: argbToCss(BLACK) }} />
               <Text style={textStyle(13, BLACK)}>{dateText}</Text>
-            </Box>
+            </div>
           ) : null}
-        </Box>
+        </div>
         {options.trailing ?? (
           // White on the white bar: it only balances the back button.
-          <Box aria-hidden sx={{ p: `${w(8)}px`, display: 'flex' }}>
+          <div aria-hidden style={{ padding: `${w(8)}px`, display: 'flex' }}>
             <DeleteSweepRounded sx={{ fontSize: `${sp(30)}px`, color: argbToCss(AppColors.white) }} />
-          </Box>
+          </div>
         )}
       </Toolbar>
     </AppBar>
@@ -253,21 +251,22 @@ export function getBottomNavigationItemNew(
   const stacked = layout === 0;
   const iconSize = stacked ? 20 : label === 'Add' ? 15 : 25;
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         display: 'flex',
         flexDirection: stacked ? 'column' : 'row',
         alignItems: 'center',
         justifyContent: 'center',
         gap: stacked ? 0 : `${w(6)}px`,
-        py: `${h(8)}px`,
+        paddingTop: `${h(8)}px`,
+        paddingBottom: `${h(8)}px`,
         height: '100%',
         boxSizing: 'border-box',
       }}
     >
       <Icon sx={{ fontSize: `${sp(iconSize)}px`, color: css }} />
       <Text style={{ ...textStyle(stacked ? 10 : 14, colour, 700), whiteSpace: 'nowrap' }}>{label}</Text>
-    </Box>
+    </div>
   );
 }
 

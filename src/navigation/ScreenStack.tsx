@@ -109,12 +109,12 @@ const layerStyle: CSSProperties = {
   overflowY: 'auto',
   background: '#fff',
 };
-// A covered screen stays painted until the one coming in has slid over it, then hides; it keeps
-// its DOM, state and scroll position. Uncovering is immediate.
+// A covered screen hides at once and keeps its DOM, state and scroll position; uncovering is
+// immediate too. Left painted under the screen sliding in, a list's cards cost every frame of the
+// slide more than the request waiting behind them.
 const coveredStyle: CSSProperties = {
   ...layerStyle,
   visibility: 'hidden',
-  transition: 'visibility 0s linear 220ms',
   pointerEvents: 'none',
 };
 

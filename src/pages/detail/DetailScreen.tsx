@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { CommonWidget } from '../../common';
 import type { NotificationAllDataData } from '../../generated/json/notification_all_data_entity';
@@ -41,9 +40,9 @@ export function DetailScreen<R extends DetailReply, M>({ kind, data, deps }: Det
   visited.add(selected);
 
   return (
-    <Box
+    <div
       data-testid={kind.screenName}
-      sx={{
+      style={{
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
@@ -56,29 +55,29 @@ export function DetailScreen<R extends DetailReply, M>({ kind, data, deps }: Det
       {view ? (
         <>
           <TabStrip tabs={state.tabList} onSelect={(i) => controller.selectTab(i)} />
-          <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
             {kind.bodies.map((Body, i) => (
-              <Box
+              <div
                 // biome-ignore lint/suspicious/noArrayIndexKey: the bodies are fixed per kind
                 key={i}
                 role="tabpanel"
                 aria-label={kind.tabTitles[i]}
-                sx={{ display: i === selected ? 'block' : 'none' }}
+                style={{ display: i === selected ? 'block' : 'none' }}
               >
                 {visited.has(i) ? <Body view={view} rebuild={controller.rebuild} /> : null}
-              </Box>
+              </div>
             ))}
-            <Box
+            <div
               role="tabpanel"
               aria-label={kind.tabTitles[historyIndex]}
-              sx={{ display: selected === historyIndex ? 'block' : 'none' }}
+              style={{ display: selected === historyIndex ? 'block' : 'none' }}
             >
               {visited.has(historyIndex) ? kind.history(view.approvalList) : null}
-            </Box>
-          </Box>
+            </div>
+          </div>
         </>
       ) : (
-        <Box sx={{ flex: 1, backgroundColor: argbToCss(AppColors.white) }} />
+        <div style={{ flex: 1, backgroundColor: argbToCss(AppColors.white) }} />
       )}
       {CommonWidget.getWorkflowActionBar(
         controller.childNotificationType,
@@ -93,6 +92,6 @@ export function DetailScreen<R extends DetailReply, M>({ kind, data, deps }: Det
         onYes={() => void controller.confirm()}
         onNo={() => controller.closeDialog()}
       />
-    </Box>
+    </div>
   );
 }

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { assetUrl, decorations, textStyle } from '../../common';
 import { AppColors } from '../../theme/colors';
@@ -24,9 +23,9 @@ export function TabStrip({
   onSelect: (index: number) => void;
 }) {
   return (
-    <Box
+    <div
       role="tablist"
-      sx={{
+      style={{
         display: 'flex',
         width: '100%',
         height: `${h(40)}px`,
@@ -43,42 +42,40 @@ export function TabStrip({
           role="tab"
           aria-selected={tab.isSelected}
           onClick={() => onSelect(i)}
-          sx={{
+          style={{
             position: 'relative',
             flex: '1 0 auto',
             height: '100%',
-            px: `${w(14)}px`,
+            paddingLeft: `${w(14)}px`,
+            paddingRight: `${w(14)}px`,
             boxSizing: 'border-box',
             ...decorations.getUnderLineColorNew(),
           }}
         >
-          <Box
-            component="span"
-            sx={{
+          <span
+            style={{
               ...textStyle(14, AppColors.black, undefined, tab.isSelected ? 'Gilroy-Bold' : 'Gilroy-Light'),
               whiteSpace: 'nowrap',
             }}
           >
             {tab.title}
-          </Box>
+          </span>
           {/* White on every tab: it breaks the line under the caption's middle. */}
-          <Box
-            component="img"
+          <img
             alt=""
             src={assetUrl('assets/images/tab_bottom_arrow.svg')}
-            sx={{ ...arrow, filter: 'brightness(0) invert(1)' }}
+            style={{ ...arrow, filter: 'brightness(0) invert(1)' }}
           />
           {tab.isSelected ? (
-            <Box
-              component="img"
+            <img
               alt=""
               data-testid="selected-tab-arrow"
               src={assetUrl('assets/images/tab_bottom_arrow_new.svg')}
-              sx={arrow}
+              style={arrow}
             />
           ) : null}
         </ButtonBase>
       ))}
-    </Box>
+    </div>
   );
 }
