@@ -27,6 +27,19 @@ const ICONS: Record<string, string> = {
 
 const markupOf = (path: string): string | undefined => ICONS[path.replace(/^\/+/, '')];
 
+/** An SVG drawing as an image address for a style's `url()`. */
+export const svgImageUrl = (markup: string): string =>
+  `url("data:image/svg+xml,${encodeURIComponent(markup.trim())}")`;
+
+/**
+ * A bundled line icon as an image address for a style's background: one image serves every box that
+ * shows it, where an inline drawing is a small document of its own in each box.
+ */
+export function lineIconUrl(path: string): string | undefined {
+  const markup = markupOf(path);
+  return markup === undefined ? undefined : svgImageUrl(markup);
+}
+
 /** True for the app paths of the bundled line icons. */
 export const isLineIcon = (path: string): boolean => markupOf(path) !== undefined;
 

@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { type CSSProperties, memo, useEffect, useRef, useState } from 'react';
 import { CachedNetworkImage } from '../../common/CachedNetworkImage';
-import { LineIcon } from '../../common/lineIcons';
+import { lineIconUrl, svgImageUrl } from '../../common/lineIcons';
 import { setPageSheet } from '../../common/pageSheet';
 import { pictureUrlUnder } from '../../common/picture_url';
 import { decorations, textStyle } from '../../common/styles';
@@ -23,6 +23,12 @@ const declarations = (style: CSSProperties) =>
     })
     .join(';');
 
+const TICKET =
+  'M22 10V6c0-1.11-.9-2-2-2H4c-1.1 0-1.99.89-1.99 2v4c1.1 0 1.99.9 1.99 2s-.89 2-2 2v4c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2v-4c-1.1 0-2-.9-2-2s.9-2 2-2m-9 7.5h-2v-2h2zm0-4.5h-2v-2h2zm0-4.5h-2v-2h2z';
+const TICKET_IMAGE = svgImageUrl(
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="#d32f2f" d="${TICKET}"/></svg>`,
+);
+
 /**
  * The cards' fixed looks as classes in one stylesheet, rebuilt when the screen scale changes: a page
  * of cards then sets only each card's band colour, not a few hundred inline style properties.
@@ -30,6 +36,13 @@ const declarations = (style: CSSProperties) =>
 function cardRules(): string {
   const wrap = { overflowWrap: 'anywhere' } as const;
   const circle = w(35);
+  // The icons are backgrounds: a card's own inline drawings would each be laid out and painted apart.
+  const icon = (image: string | undefined): CSSProperties => ({
+    backgroundImage: image ?? 'none',
+    backgroundRepeat: 'no-repeat',
+    backgroundPosition: 'center',
+    backgroundSize: 'contain',
+  });
   const rules: Record<string, CSSProperties> = {
     card: { margin: `${w(5)}px`, background: '#fff' },
     open: { padding: `${w(8)}px ${w(8)}px 0`, cursor: 'pointer' },
@@ -52,18 +65,28 @@ function cardRules(): string {
     b12: { ...textStyle(12, BLACK, 700), ...wrap },
     date: { display: 'flex', alignItems: 'center', gap: `${w(4)}px` },
     ago: { marginTop: `${h(2)}px` },
-    cal: { width: `${w(20)}px`, height: `${h(20)}px`, flexShrink: 0, display: 'block' },
-    tick: { width: `${w(12)}px`, height: `${h(12)}px`, flexShrink: 0, display: 'block' },
+    cal: {
+      width: `${w(20)}px`,
+      height: `${h(20)}px`,
+      flexShrink: 0,
+      display: 'block',
+      ...icon(lineIconUrl('assets/images/calendar.svg')),
+    },
+    tick: {
+      width: `${w(12)}px`,
+      height: `${h(12)}px`,
+      flexShrink: 0,
+      display: 'block',
+      ...icon(lineIconUrl('assets/images/double_tick.svg')),
+    },
     txn: { display: 'flex', alignItems: 'center', gap: `${w(4)}px`, marginTop: `${h(8)}px` },
     ticket: {
-      userSelect: 'none',
       width: '1em',
       height: '1em',
       display: 'inline-block',
-      fill: 'currentColor',
-      color: '#d32f2f',
       fontSize: `${sp(18)}px`,
       flex: 'none',
+      ...icon(TICKET_IMAGE),
     },
     b14: { ...textStyle(14, BLACK, 700), ...wrap },
     subject: { marginTop: `${h(6)}px`, paddingBottom: `${h(8)}px` },
@@ -171,9 +194,6 @@ function ExpandableText({ text }: { text: string }) {
   );
 }
 
-const TICKET =
-  'M22 10V6c0-1.11-.9-2-2-2H4c-1.1 0-1.99.89-1.99 2v4c1.1 0 1.99.9 1.99 2s-.89 2-2 2v4c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2v-4c-1.1 0-2-.9-2-2s.9-2 2-2m-9 7.5h-2v-2h2zm0-4.5h-2v-2h2zm0-4.5h-2v-2h2z';
-
 export interface NotificationCardProps {
   item: NotificationAllDataData;
   baseUrl: string;
@@ -216,18 +236,16 @@ export const NotificationCard = memo(function NotificationCard({
           </div>
           <div className="nc-half">
             <div className="nc-date">
-              <LineIcon path="assets/images/calendar.svg" className="nc-cal" />
+              <span aria-hidden className="nc-cal" />
               <span className="nc-b12">{textOf(item.en_cr_dt)}</span>
             </div>
             <div className="nc-b12 nc-ago">{textOf(item.human_ago)}</div>
           </div>
         </div>
         <div className="nc-txn">
-          <svg className="nc-ticket" focusable="false" aria-hidden="true" viewBox="0 0 24 24">
-            <path d={TICKET} />
-          </svg>
+          <span aria-hidden className="nc-ticket" />
           <span className="nc-b14">{`${textOf(item.en_txn_for)} (${textOf(item.en_ntf_id)})`}</span>
-          <LineIcon path="assets/images/double_tick.svg" className="nc-tick" />
+          <span aria-hidden className="nc-tick" />
         </div>
         <div className={accept ? 'nc-subject nc-above' : 'nc-subject'}>
           <ExpandableText text={textOf(item.en_subject)} />
