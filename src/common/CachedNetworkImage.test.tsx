@@ -33,6 +33,18 @@ describe('CachedNetworkImage', () => {
     expect(img.style.borderRadius).toBe('50%');
   });
 
+  it('hands the picture back when it goes away, also when its load ends only after that', async () => {
+    const p = installFakePlatform();
+    const shown = render(<CachedNetworkImage url="http://s/a.png" size={35} />);
+    await screen.findByTestId('cached-image');
+    shown.unmount();
+    p.imageCache.hold('http://s/b.png');
+    const gone = render(<CachedNetworkImage url="http://s/b.png" size={35} />);
+    gone.unmount();
+    await act(async () => p.imageCache.release('http://s/b.png'));
+    expect(p.imageCache.drops).toEqual(['http://s/a.png', 'http://s/b.png']);
+  });
+
   it('shows the error icon when the load fails or the bytes are no picture', async () => {
     const p = installFakePlatform();
     p.imageCache.failing.add('http://s/gone.png');

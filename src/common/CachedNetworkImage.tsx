@@ -50,7 +50,7 @@ export function CachedNetworkImage({ url, size, circle = false, alt = '', style 
         (loaded) => {
           src = loaded;
           if (live) setState({ kind: 'loaded', src: loaded });
-          else if (loaded.startsWith('blob:')) URL.revokeObjectURL(loaded);
+          else platform().imageCache.drop(loaded);
         },
         () => {
           if (live) setState({ kind: 'error' });
@@ -58,7 +58,7 @@ export function CachedNetworkImage({ url, size, circle = false, alt = '', style 
       );
     return () => {
       live = false;
-      if (src?.startsWith('blob:')) URL.revokeObjectURL(src);
+      if (src !== undefined) platform().imageCache.drop(src);
     };
   }, [url]);
 

@@ -143,10 +143,12 @@ export type ImageProgress = (received: number, total: number | undefined) => voi
 /** Network pictures with a disk cache. */
 export interface ImageCachePort {
   /**
-   * Resolves to an object URL of the cached or freshly fetched picture (the caller revokes it when done);
-   * rejects when it cannot load. `onProgress` hears the download, if there is one.
+   * Resolves to an address of the cached or freshly fetched picture, one for every caller showing that
+   * picture; each caller hands it back with `drop` once it no longer shows it. Rejects when it cannot
+   * load. `onProgress` hears the download, if there is one.
    */
   load(url: string, onProgress?: ImageProgress): Promise<string>;
+  drop(address: string): void;
 }
 
 export interface Platform {

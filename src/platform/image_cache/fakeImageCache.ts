@@ -6,6 +6,7 @@ import type { ImageCachePort, ImageProgress } from '../ports';
  */
 export class FakeImageCache implements ImageCachePort {
   readonly loads: string[] = [];
+  readonly drops: string[] = [];
   readonly failing = new Set<string>();
   private readonly held = new Map<string, { progress: ImageProgress[]; release: Array<() => void> }>();
 
@@ -33,5 +34,9 @@ export class FakeImageCache implements ImageCachePort {
     }
     if (this.failing.has(url)) throw new Error('picture could not be fetched');
     return url;
+  }
+
+  drop(address: string): void {
+    this.drops.push(address);
   }
 }

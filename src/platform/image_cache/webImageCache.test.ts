@@ -58,6 +58,11 @@ async function textAt(objectUrl: string) {
   return (await fetch(objectUrl)).text();
 }
 
+/** A card showing the picture and then going away. */
+async function show(cache: WebImageCache, url: string): Promise<void> {
+  cache.drop(await cache.load(url));
+}
+
 describe('network-picture cache', () => {
   let srv: ReturnType<typeof server>;
   let store: MemoryStore;
@@ -101,18 +106,36 @@ describe('network-picture cache', () => {
     expect(srv.requests).toEqual(['http://s/a.png']);
   });
 
-  it('cards showing one address at once share one request', async () => {
+  it('cards showing one picture share one request and one address, revoked when the last drops it', async () => {
     const cache = make();
     const [a, b] = await Promise.all([cache.load('http://s/a.png'), cache.load('http://s/a.png')]);
-    expect(a).not.toBe(b);
+    expect(a).toBe(b);
+    cache.drop(a);
+    const c = await cache.load('http://s/a.png');
+    expect(c).toBe(a);
+    cache.drop(b);
+    expect(await textAt(a)).toBe('img:http://s/a.png');
+    cache.drop(c);
+    await expect(textAt(a)).rejects.toThrow();
+    const d = await cache.load('http://s/a.png');
+    expect(d).not.toBe(a);
+    expect(await textAt(d)).toBe('img:http://s/a.png');
     expect(srv.requests).toHaveLength(1);
+  });
+
+  it('a card dropping the picture while another is still waiting for it does not revoke it', async () => {
+    const cache = make();
+    const shown = await cache.load('http://s/a.png');
+    const waiting = cache.load('http://s/a.png');
+    cache.drop(shown);
+    expect(await textAt(await waiting)).toBe('img:http://s/a.png');
   });
 
   it('fetches again after 30 days and drops the old bytes', async () => {
     const cache = make();
-    await cache.load('http://s/a.png');
+    await show(cache, 'http://s/a.png');
     now += 31 * DAY_MS;
-    await cache.load('http://s/a.png');
+    await show(cache, 'http://s/a.png');
     expect(srv.requests).toHaveLength(2);
     expect([...store.bytes.keys()]).toEqual(['k2']);
   });
@@ -121,18 +144,18 @@ describe('network-picture cache', () => {
     const cache = make();
     for (const name of ['a', 'b']) {
       now += 1000;
-      await cache.load(`http://s/${name}.png`);
+      await show(cache, `http://s/${name}.png`);
     }
     now += 1000;
-    await cache.load('http://s/a.png'); // a is used again: b is now the oldest
+    await show(cache, 'http://s/a.png'); // a is shown again: b is now the oldest
     now += 1000;
-    await cache.load('http://s/c.png');
+    await show(cache, 'http://s/c.png');
     expect([...store.bytes.keys()].sort()).toEqual(['k1', 'k3']);
   });
 
   it('fetches again when the browser evicted the bytes behind an entry', async () => {
     const cache = make();
-    await cache.load('http://s/a.png');
+    await show(cache, 'http://s/a.png');
     store.bytes.clear();
     expect(await textAt(await cache.load('http://s/a.png'))).toBe('img:http://s/a.png');
     expect(srv.requests).toHaveLength(2);

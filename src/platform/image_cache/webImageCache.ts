@@ -60,18 +60,54 @@ async function readWithProgress(response: Response, onProgress: ImageProgress | 
 
 /**
  * Network pictures with a disk cache: the index (address, key, size, fetch and use times) in SQLite,
- * the bytes in Cache Storage under the index's key. Each caller gets its own object address, which it
- * revokes when it no longer shows the picture. When the index or the store fails, the picture is still
- * fetched and shown, only not kept.
+ * the bytes in Cache Storage under the index's key. Every card showing one picture shares one object
+ * address (so the page keeps and decodes the picture once), revoked when the last of them drops it.
+ * When the index or the store fails, the picture is still fetched and shown, only not kept.
  */
 export class WebImageCache implements ImageCachePort {
   private readonly inFlight = new Map<string, { blob: Promise<Blob>; listeners: Set<ImageProgress> }>();
+  /** The object address of each picture being shown, by picture address, with how many show it. */
+  private readonly shown = new Map<string, { address: Promise<string>; users: number }>();
+  private readonly pictureOf = new Map<string, string>();
   private store: Promise<ByteStore | undefined> | undefined;
 
   constructor(private readonly deps: WebImageCacheDeps) {}
 
   async load(url: string, onProgress?: ImageProgress): Promise<string> {
-    return URL.createObjectURL(await this.blob(url, onProgress));
+    let entry = this.shown.get(url);
+    if (entry) {
+      if (onProgress) this.inFlight.get(url)?.listeners.add(onProgress);
+    } else {
+      const address = this.blob(url, onProgress).then((blob) => {
+        const made = URL.createObjectURL(blob);
+        this.pictureOf.set(made, url);
+        return made;
+      });
+      const fresh = { address, users: 0 };
+      entry = fresh;
+      this.shown.set(url, fresh);
+      // A failed load is forgotten, so that the next card asks again.
+      address.catch(() => {
+        if (this.shown.get(url) === fresh) this.shown.delete(url);
+      });
+    }
+    // Counted before the wait: a card dropping the picture meanwhile must not revoke it under this one.
+    entry.users++;
+    try {
+      return await entry.address;
+    } catch (e) {
+      entry.users--;
+      throw e;
+    }
+  }
+
+  drop(address: string): void {
+    const url = this.pictureOf.get(address);
+    const entry = url === undefined ? undefined : this.shown.get(url);
+    if (url === undefined || !entry || --entry.users > 0) return;
+    this.shown.delete(url);
+    this.pictureOf.delete(address);
+    URL.revokeObjectURL(address);
   }
 
   /** One fetch per address at a time, however many cards show it. */
