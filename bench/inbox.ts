@@ -33,6 +33,11 @@ export interface InboxBenchResult {
   ratio: { nextPageRender: number; nextPageRenderLast10: number; scrollFrameP95: number };
   /** Median of the last ten pages over the first ten, for the app and for the bare page. */
   flatness: { app: number; bare: number };
+  /**
+   * Growth a page, ms: the median of the slopes between every two pages (Theil-Sen), which a few
+   * slow pages (a collection, a busy machine) move far less than the ten-page medians above.
+   */
+  growthPerPage: { app: number; bare: number };
   /** Main-thread time while the first page sits untouched, ms per second, app and bare page. */
   idleBusyMsPerS: { app: number; bare: number };
   /** Every page's reply-to-cards time in order, for the app and for the bare page. */
@@ -47,6 +52,17 @@ const PAGE_SIZE = 15;
 const FRAME_BUDGET_MS = 1000 / 60;
 const IDLE_SETTLE_MS = 1000;
 const IDLE_MS = 2000;
+
+/** The median slope over every pair of points of a series taken in order. */
+export function theilSen(values: number[]): number {
+  const slopes: number[] = [];
+  for (let i = 0; i < values.length; i++)
+    for (let j = i + 1; j < values.length; j++) slopes.push((values[j]! - values[i]!) / (j - i));
+  slopes.sort((a, b) => a - b);
+  const mid = slopes.length >> 1;
+  const m = slopes.length % 2 ? slopes[mid] : ((slopes[mid - 1] ?? 0) + (slopes[mid] ?? 0)) / 2;
+  return Math.round((m ?? 0) * 100) / 100;
+}
 
 export function stats(values: number[]): Stats {
   const sorted = [...values].sort((a, b) => a - b);
@@ -336,6 +352,7 @@ export async function runInboxBench(browser: Browser, appUrl: string): Promise<I
         app: ratio(last10(app.render), first10(app.render)),
         bare: ratio(last10(bare.render), first10(bare.render)),
       },
+      growthPerPage: { app: theilSen(app.render), bare: theilSen(bare.render) },
       idleBusyMsPerS: { app: app.idle, bare: bare.idle },
       series: { app: app.render.map(Math.round), bare: bare.render.map(Math.round) },
     };

@@ -68,6 +68,7 @@ try {
     console.log('  frames over 25 ms: %d of %d', inbox.scroll.dropped, inbox.scroll.frames);
     console.log('  against the bare page (app / bare):', inbox.ratio);
     console.log('  flatness, last ten pages / first ten:', inbox.flatness);
+    console.log('  growth a page, median slope over all pages (ms):', inbox.growthPerPage);
     console.log('  idle, first page shown: main thread busy (ms per s):', inbox.idleBusyMsPerS);
   }
   if (runs('firstroad')) {
