@@ -43,6 +43,13 @@ function cardRules(): string {
     backgroundPosition: 'center',
     backgroundSize: 'contain',
   });
+  const lineIcon = (width: number, height: number, path: string): CSSProperties => ({
+    width: `${width}px`,
+    height: `${height}px`,
+    flexShrink: 0,
+    display: 'block',
+    ...icon(lineIconUrl(path)),
+  });
   const rules: Record<string, CSSProperties> = {
     card: { margin: `${w(5)}px`, background: '#fff' },
     open: { padding: `${w(8)}px ${w(8)}px 0`, cursor: 'pointer' },
@@ -65,20 +72,8 @@ function cardRules(): string {
     b12: { ...textStyle(12, BLACK, 700), ...wrap },
     date: { display: 'flex', alignItems: 'center', gap: `${w(4)}px` },
     ago: { marginTop: `${h(2)}px` },
-    cal: {
-      width: `${w(20)}px`,
-      height: `${h(20)}px`,
-      flexShrink: 0,
-      display: 'block',
-      ...icon(lineIconUrl('assets/images/calendar.svg')),
-    },
-    tick: {
-      width: `${w(12)}px`,
-      height: `${h(12)}px`,
-      flexShrink: 0,
-      display: 'block',
-      ...icon(lineIconUrl('assets/images/double_tick.svg')),
-    },
+    cal: lineIcon(w(20), h(20), 'assets/images/calendar.svg'),
+    tick: lineIcon(w(12), h(12), 'assets/images/double_tick.svg'),
     txn: { display: 'flex', alignItems: 'center', gap: `${w(4)}px`, marginTop: `${h(8)}px` },
     ticket: {
       width: '1em',
