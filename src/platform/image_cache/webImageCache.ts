@@ -58,6 +58,14 @@ async function readWithProgress(response: Response, onProgress: ImageProgress | 
   return new Blob(chunks as BlobPart[], { type });
 }
 
+/** A picture being fetched or shown: its one object address, who hears the download, who shows it. */
+interface Shown {
+  address: Promise<string>;
+  /** Until the download is over. */
+  listeners: Set<ImageProgress> | undefined;
+  users: number;
+}
+
 /**
  * Network pictures with a disk cache: the index (address, key, size, fetch and use times) in SQLite,
  * the bytes in Cache Storage under the index's key. Every card showing one picture shares one object
@@ -65,9 +73,8 @@ async function readWithProgress(response: Response, onProgress: ImageProgress | 
  * When the index or the store fails, the picture is still fetched and shown, only not kept.
  */
 export class WebImageCache implements ImageCachePort {
-  private readonly inFlight = new Map<string, { blob: Promise<Blob>; listeners: Set<ImageProgress> }>();
-  /** The object address of each picture being shown, by picture address, with how many show it. */
-  private readonly shown = new Map<string, { address: Promise<string>; users: number }>();
+  /** By picture address: one fetch and one object address for every card showing the picture. */
+  private readonly shown = new Map<string, Shown>();
   private readonly pictureOf = new Map<string, string>();
   private store: Promise<ByteStore | undefined> | undefined;
 
@@ -75,22 +82,31 @@ export class WebImageCache implements ImageCachePort {
 
   async load(url: string, onProgress?: ImageProgress): Promise<string> {
     let entry = this.shown.get(url);
-    if (entry) {
-      if (onProgress) this.inFlight.get(url)?.listeners.add(onProgress);
-    } else {
-      const address = this.blob(url, onProgress).then((blob) => {
+    if (!entry) {
+      const listeners = new Set<ImageProgress>();
+      const address = this.fromCacheOrNetwork(url, (r, t) => {
+        for (const l of listeners) l(r, t);
+      }).then((blob) => {
         const made = URL.createObjectURL(blob);
         this.pictureOf.set(made, url);
         return made;
       });
-      const fresh = { address, users: 0 };
+      const fresh: Shown = { address, listeners, users: 0 };
       entry = fresh;
       this.shown.set(url, fresh);
-      // A failed load is forgotten, so that the next card asks again.
-      address.catch(() => {
-        if (this.shown.get(url) === fresh) this.shown.delete(url);
-      });
+      // The download is over: nobody is told of it any more. A failed load is forgotten, so that the
+      // next card asks again.
+      address.then(
+        () => {
+          fresh.listeners = undefined;
+        },
+        () => {
+          fresh.listeners = undefined;
+          if (this.shown.get(url) === fresh) this.shown.delete(url);
+        },
+      );
     }
+    if (onProgress) entry.listeners?.add(onProgress);
     // Counted before the wait: a card dropping the picture meanwhile must not revoke it under this one.
     entry.users++;
     try {
@@ -108,21 +124,6 @@ export class WebImageCache implements ImageCachePort {
     this.shown.delete(url);
     this.pictureOf.delete(address);
     URL.revokeObjectURL(address);
-  }
-
-  /** One fetch per address at a time, however many cards show it. */
-  private blob(url: string, onProgress: ImageProgress | undefined): Promise<Blob> {
-    let flight = this.inFlight.get(url);
-    if (!flight) {
-      const listeners = new Set<ImageProgress>();
-      const blob = this.fromCacheOrNetwork(url, (r, t) => {
-        for (const l of listeners) l(r, t);
-      }).finally(() => this.inFlight.delete(url));
-      flight = { blob, listeners };
-      this.inFlight.set(url, flight);
-    }
-    if (onProgress) flight.listeners.add(onProgress);
-    return flight.blob;
   }
 
   private openStore(): Promise<ByteStore | undefined> {
