@@ -62,7 +62,7 @@ export interface FirstRoadResult {
 }
 
 /**
- * Notes in the page when each awaited element first shows (the end of the task after the frame that
+ * Notes in the page when each awaited element first shows, outside any inert (covered) layer (the end of the task after the frame that
  * draws it), every touch, and the largest paints.
  */
 export const ROAD_PROBE = `(() => {
@@ -75,9 +75,11 @@ export const ROAD_PROBE = `(() => {
     detail: '[data-screen="pr"] [role="tabpanel"], [data-screen="detail"] [role="tabpanel"]',
   };
   const pending = new Set();
+  // A screen drawn ahead under an inert layer is not on screen yet.
+  const shown = (selector) => [...document.querySelectorAll(selector)].some((el) => !el.closest('[inert]'));
   const check = () => {
     for (const [name, selector] of Object.entries(watched)) {
-      if (road.seen[name] !== undefined || pending.has(name) || !document.querySelector(selector)) continue;
+      if (road.seen[name] !== undefined || pending.has(name) || !shown(selector)) continue;
       pending.add(name);
       requestAnimationFrame(() => setTimeout(() => {
         road.seen[name] = performance.now();
@@ -85,7 +87,12 @@ export const ROAD_PROBE = `(() => {
       }));
     }
   };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  new MutationObserver(check).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['inert'],
+  });
   addEventListener('touchstart', (e) => road.taps.push(e.timeStamp), true);
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {

@@ -12,6 +12,8 @@ test.describe('smoke', () => {
     await expect(splash).toContainText('Talvex Vellum');
     await expect(splash).toContainText('TALVEXTECH');
     await shot(page, 'splash');
+    // The login screen is drawn under the splash ahead of its turn, unseen.
+    await expect(screen(page, 'AuthenticationScreen')).toBeHidden();
     await expect(screen(page, 'AuthenticationScreen')).toBeVisible({ timeout: 15000 });
     await expect(splash).toHaveCount(0);
   });

@@ -63,6 +63,10 @@ describe('finishSplash', () => {
     const done = finishSplash(loggedIn, nav);
     await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS - 10);
     expect(nav.getScreens().map((s) => s.name)).toEqual(['SplashScreen']);
+    // The login screen is drawn ahead, under the splash; the inbox is not, since it starts loading.
+    expect(nav.getLayers().map((s) => s.name)).toEqual(
+      loggedIn ? ['SplashScreen'] : ['AuthenticationScreen', 'SplashScreen'],
+    );
     await vi.advanceTimersByTimeAsync(10);
     await done;
     expect(nav.getScreens().map((s) => s.name)).toEqual([name]);
@@ -73,9 +77,13 @@ describe('finishSplash', () => {
     vi.useFakeTimers();
     const nav = new Navigator();
     void nav.push({ element: <div />, name: 'SplashScreen' });
-    const done = finishSplash(false, nav, () => false);
-    await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
+    let mounted = true;
+    const done = finishSplash(false, nav, () => mounted);
+    await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS / 2);
+    expect(nav.getLayers().map((s) => s.name)).toEqual(['AuthenticationScreen', 'SplashScreen']);
+    mounted = false;
+    await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS / 2);
     await done;
-    expect(nav.getScreens().map((s) => s.name)).toEqual(['SplashScreen']);
+    expect(nav.getLayers().map((s) => s.name)).toEqual(['SplashScreen']);
   });
 });

@@ -21,6 +21,14 @@ interface Held {
   readonly settle: (result: unknown) => void;
 }
 
+/** A screen drawn ahead of its turn, hidden under the stack, until it is revealed or dropped. */
+export interface PreparedScreen<T = unknown> {
+  /** Replaces every screen of the stack with this one; undefined when it was dropped meanwhile. */
+  reveal(): Promise<T | undefined> | undefined;
+  /** Takes it away unseen; nothing once it was revealed or replaced. */
+  drop(): void;
+}
+
 interface BackHandler {
   readonly onBack: () => void;
   /** The screen the handler belongs to; it only acts while that screen is on top. */
@@ -28,6 +36,8 @@ interface BackHandler {
 }
 
 let nextId = 1;
+
+const toSpec = (screen: ScreenInput): ScreenSpec => (isValidElement(screen) ? { element: screen } : screen);
 
 /**
  * The screen stack. Each pushed screen hands back a promise of the result it pops with; a screen
@@ -37,7 +47,9 @@ let nextId = 1;
  */
 export class Navigator {
   private held: Held[] = [];
+  private prepared: Held | undefined;
   private screens: readonly ScreenEntry[] = [];
+  private layers: readonly ScreenEntry[] = [];
   private readonly listeners = new Set<() => void>();
   private handlers: BackHandler[] = [];
   private blockers = 0;
@@ -53,6 +65,11 @@ export class Navigator {
   /** The screens, bottom first; the same array until the next change. */
   getScreens(): readonly ScreenEntry[] {
     return this.screens;
+  }
+
+  /** What is drawn, bottom first: the stack, with a prepared screen under it. */
+  getLayers(): readonly ScreenEntry[] {
+    return this.layers;
   }
 
   get top(): ScreenEntry | undefined {
@@ -72,9 +89,52 @@ export class Navigator {
     return this.change(Math.min(1, this.held.length), screen);
   }
 
-  /** Pushes `screen` and removes every screen below it. */
+  /** Pushes `screen` and removes every screen below it (and a prepared one). */
   pushAndRemoveUntil<T = unknown>(screen: ScreenInput): Promise<T | undefined> {
+    this.dropPrepared();
     return this.change(this.held.length, screen);
+  }
+
+  /**
+   * Draws `screen` hidden under the stack, so that its first render and layout are done before it is
+   * wanted. It is no screen of the stack meanwhile: back, `canPop` and `top` do not see it. A newer
+   * preparation replaces it.
+   */
+  prepare<T = unknown>(screen: ScreenInput): PreparedScreen<T> {
+    this.dropPrepared();
+    const spec = toSpec(screen);
+    let settle: (result: T | undefined) => void = () => undefined;
+    const closed = new Promise<T | undefined>((resolve) => {
+      settle = resolve;
+    });
+    const held: Held = {
+      entry: { id: nextId++, element: spec.element, name: spec.name, entering: true },
+      settle: (result) => settle(result as T | undefined),
+    };
+    this.prepared = held;
+    this.publish();
+    return {
+      reveal: () => {
+        if (this.prepared !== held) return undefined;
+        this.prepared = undefined;
+        const removed = this.held.splice(0);
+        this.held.push(held);
+        this.publish();
+        for (const r of removed.reverse()) r.settle(undefined);
+        return closed;
+      },
+      drop: () => {
+        if (this.prepared === held) this.dropPrepared();
+      },
+    };
+  }
+
+  private dropPrepared(): void {
+    const dropped = this.prepared;
+    if (!dropped) return;
+    this.prepared = undefined;
+    this.publish();
+    dropped.settle(undefined);
   }
 
   /** Closes the top screen with `result`. The last screen stays: there is nothing to show below it. */
@@ -133,7 +193,7 @@ export class Navigator {
   }
 
   private change<T>(removeFromTop: number, screen: ScreenInput): Promise<T | undefined> {
-    const spec: ScreenSpec = isValidElement(screen) ? { element: screen } : screen;
+    const spec = toSpec(screen);
     return new Promise<T | undefined>((resolve) => {
       const removed = this.held.splice(this.held.length - removeFromTop, removeFromTop);
       this.held.push({
@@ -152,6 +212,7 @@ export class Navigator {
 
   private publish(): void {
     this.screens = this.held.map((h) => h.entry);
+    this.layers = this.prepared ? [this.prepared.entry, ...this.screens] : this.screens;
     this.notify();
   }
 

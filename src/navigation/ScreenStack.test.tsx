@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeBackButton } from '../platform/fake';
 import { Navigator } from './Navigator';
-import { ScreenStack, useBackHandler, useBlockBack, useNavigator } from './ScreenStack';
+import { ScreenStack, useBackHandler, useBlockBack, useNavigator, useWhenFirstOnTop } from './ScreenStack';
 
 afterEach(cleanup);
 
@@ -32,6 +32,11 @@ function WithDialog({ block = false }: { block?: boolean }) {
   useBackHandler(open, () => setOpen(false));
   useBlockBack(block);
   return <p>{open ? 'dialog open' : 'dialog closed'}</p>;
+}
+
+function Seen({ onTop }: { onTop: () => void }) {
+  useWhenFirstOnTop(onTop);
+  return <p>seen</p>;
 }
 
 function setup(backButton?: FakeBackButton) {
@@ -113,6 +118,90 @@ describe('ScreenStack', () => {
     expect(home.closest('[data-screen]')?.getAttribute('aria-hidden')).toBe('true');
     act(() => nav.pop());
     expect(screen.getByText('home: 2')).toBe(home);
+  });
+
+  describe('a prepared screen', () => {
+    const slides = (name: string) =>
+      document.querySelector(`[data-screen="${name}"]`)?.classList.contains('vellum-screen-in');
+
+    it('is drawn hidden under the stack, unseen by back, and revealed with its drawing kept', async () => {
+      const back = new FakeBackButton();
+      const nav = setup(back);
+      const home = nav.top;
+      let prepared: ReturnType<Navigator['prepare']> | undefined;
+      act(() => {
+        prepared = nav.prepare({ element: <Counter label="login" />, name: 'Login' });
+      });
+      const login = screen.getByText('login: 0');
+      expect(visibleNames()).toEqual(['Login', 'Home*']);
+      expect(slides('Login')).toBe(false);
+      expect(nav.getScreens().map((s) => s.name)).toEqual(['Home']);
+      expect(nav.top).toBe(home);
+      expect(nav.canPop()).toBe(false);
+      act(() => back.press());
+      expect(back.exits).toBe(1);
+
+      let below: Promise<unknown> | undefined;
+      act(() => {
+        below = nav.push({ element: <p>over</p>, name: 'Over' });
+      });
+      act(() => {
+        void prepared?.reveal();
+      });
+      await expect(below).resolves.toBeUndefined();
+      expect(visibleNames()).toEqual(['Login*']);
+      expect(screen.getByText('login: 0')).toBe(login);
+      expect(slides('Login')).toBe(true);
+      expect(prepared?.reveal()).toBeUndefined();
+    });
+
+    it('runs its first-on-top work when revealed, not when drawn, and only once', () => {
+      const nav = setup();
+      const prepared = vi.fn();
+      let login: ReturnType<Navigator['prepare']> | undefined;
+      act(() => {
+        login = nav.prepare({ element: <Seen onTop={prepared} />, name: 'Login' });
+      });
+      expect(prepared).not.toHaveBeenCalled();
+      act(() => {
+        void login?.reveal();
+      });
+      expect(prepared).toHaveBeenCalledTimes(1);
+      const pushed = vi.fn();
+      act(() => {
+        void nav.push({ element: <Seen onTop={pushed} />, name: 'Pushed' });
+        void nav.push({ element: <p>over</p>, name: 'Over' });
+      });
+      act(() => nav.pop());
+      expect(pushed).toHaveBeenCalledTimes(1);
+      expect(prepared).toHaveBeenCalledTimes(1);
+    });
+
+    it('goes when dropped, replaced by a newer one, or cleared by pushAndRemoveUntil', async () => {
+      const nav = setup();
+      let first: ReturnType<Navigator['prepare']> | undefined;
+      act(() => {
+        first = nav.prepare({ element: <p>one</p>, name: 'One' });
+      });
+      let second: ReturnType<Navigator['prepare']> | undefined;
+      act(() => {
+        second = nav.prepare({ element: <p>two</p>, name: 'Two' });
+      });
+      expect(visibleNames()).toEqual(['Two', 'Home*']);
+      act(() => first?.drop());
+      expect(visibleNames()).toEqual(['Two', 'Home*']);
+      expect(first?.reveal()).toBeUndefined();
+      act(() => second?.drop());
+      expect(visibleNames()).toEqual(['Home*']);
+
+      act(() => {
+        void nav.prepare({ element: <p>three</p>, name: 'Three' });
+      });
+      act(() => {
+        void nav.pushAndRemoveUntil({ element: <p>inbox</p>, name: 'Inbox' });
+      });
+      expect(visibleNames()).toEqual(['Inbox*']);
+    });
   });
 
   describe('system back', () => {

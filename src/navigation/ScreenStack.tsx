@@ -36,6 +36,34 @@ export function useBackHandler(active: boolean, onBack: () => void): void {
   }, [active, nav, screenId]);
 }
 
+/**
+ * Runs `task` once, when the screen first comes on top: a screen prepared ahead is drawn before it is
+ * shown, and work meant for when the user sees it waits until then. At once outside a screen stack.
+ */
+export function useWhenFirstOnTop(task: () => void): void {
+  const nav = useNavigator();
+  const screenId = useContext(ScreenIdContext);
+  const latest = useRef(task);
+  useLayoutEffect(() => {
+    latest.current = task;
+  });
+  useEffect(() => {
+    let done = false;
+    const check = () => {
+      if (done || (screenId !== undefined && nav.top?.id !== screenId)) return;
+      done = true;
+      latest.current();
+    };
+    check();
+    if (done) return;
+    const unsubscribe = nav.subscribe(() => {
+      check();
+      if (done) unsubscribe();
+    });
+    return unsubscribe;
+  }, [nav, screenId]);
+}
+
 /** While `active`, back does nothing at all (a modal progress dialog). */
 export function useBlockBack(active: boolean): void {
   const nav = useNavigator();
@@ -127,11 +155,14 @@ const transitionCss = `
 `;
 
 const ScreenLayer = memo(function ScreenLayer({ entry, isTop }: { entry: ScreenEntry; isTop: boolean }) {
+  // A screen slides in when it first comes on top, which for a prepared one is after its first draw.
+  const shown = useRef(false);
+  if (isTop) shown.current = true;
   return (
     <ScreenIdContext.Provider value={entry.id}>
       <div
         data-screen={entry.name}
-        className={entry.entering ? 'vellum-screen-in' : undefined}
+        className={entry.entering && shown.current ? 'vellum-screen-in' : undefined}
         style={isTop ? layerStyle : coveredStyle}
         aria-hidden={isTop ? undefined : true}
         inert={!isTop}
@@ -153,7 +184,7 @@ export interface ScreenStackProps {
   browserHistory?: boolean;
 }
 
-/** Shows the navigator's screens; every screen below the top stays mounted, hidden. */
+/** Shows the navigator's screens; every screen below the top stays mounted, hidden, as does a prepared one. */
 export function ScreenStack({
   navigator = appNavigator,
   initial,
@@ -169,8 +200,8 @@ export function ScreenStack({
   }
   const screens = useSyncExternalStore(
     (l) => navigator.subscribe(l),
-    () => navigator.getScreens(),
-    () => navigator.getScreens(),
+    () => navigator.getLayers(),
+    () => navigator.getLayers(),
   );
   useBrowserBack(navigator, browserHistory);
   useSystemBack(navigator, backButton);

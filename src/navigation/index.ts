@@ -1,8 +1,16 @@
-export { Navigator, navigator, type ScreenEntry, type ScreenInput, type ScreenSpec } from './Navigator';
+export {
+  Navigator,
+  navigator,
+  type PreparedScreen,
+  type ScreenEntry,
+  type ScreenInput,
+  type ScreenSpec,
+} from './Navigator';
 export {
   ScreenStack,
   type ScreenStackProps,
   useBackHandler,
   useBlockBack,
   useNavigator,
+  useWhenFirstOnTop,
 } from './ScreenStack';

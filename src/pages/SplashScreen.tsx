@@ -4,6 +4,7 @@ import { assetUrl } from '../common/assets';
 import { textStyle } from '../common/styles';
 import { navigator as appNavigator, type Navigator, useNavigator } from '../navigation';
 import { platform } from '../platform';
+import { whenIdle } from '../platform/idle';
 import { AppColors, argbToCss } from '../theme/colors';
 import { h, w } from '../theme/scale';
 import { AppUtils, appContext } from '../utility/AppUtils';
@@ -31,9 +32,13 @@ export function startSplash(loginSuccess: boolean): SplashStart {
   return { version, paused, inbox };
 }
 
+/** Resolves when the page has a moment to spare: after the splash's first frame, in practice. */
+const idle = () => new Promise<void>((resolve) => whenIdle(resolve, SPLASH_DELAY_MS / 2));
+
 /**
  * After reading the version text and a two-second pause, replaces every screen with the inbox (logged
- * in) or the login screen. Does nothing when the splash is gone before then.
+ * in) or the login screen. Does nothing when the splash is gone before then. The login screen is drawn
+ * under the splash during the pause, so it is on screen the moment the pause ends.
  */
 export async function finishSplash(
   loginSuccess: boolean,
@@ -43,26 +48,31 @@ export async function finishSplash(
 ): Promise<void> {
   const { inbox } = started;
   const version = await started.version;
-  await started.paused;
-  if (!isMounted()) return;
-  if (inbox) {
-    let MainPage: Awaited<typeof inbox>;
-    try {
-      // A web build can lose its server between the first chunk and this one: one more try.
-      MainPage = await inbox.catch(loadMainPage);
-    } catch {
-      AppUtils.showSnack(appContext, SOMETHING_WENT_WRONG);
-      return;
-    }
+  if (!inbox) {
+    await Promise.race([idle(), started.paused]);
     if (!isMounted()) return;
-    void nav.pushAndRemoveUntil({ element: <MainPage />, name: 'MainPage' });
-    prefetchDetailScreens();
-  } else {
-    void nav.pushAndRemoveUntil({
+    const login = nav.prepare({
       element: <AuthenticationScreen version={version} />,
       name: 'AuthenticationScreen',
     });
+    await started.paused;
+    if (isMounted()) void login.reveal();
+    else login.drop();
+    return;
   }
+  await started.paused;
+  if (!isMounted()) return;
+  let MainPage: Awaited<typeof inbox>;
+  try {
+    // A web build can lose its server between the first chunk and this one: one more try.
+    MainPage = await inbox.catch(loadMainPage);
+  } catch {
+    AppUtils.showSnack(appContext, SOMETHING_WENT_WRONG);
+    return;
+  }
+  if (!isMounted()) return;
+  void nav.pushAndRemoveUntil({ element: <MainPage />, name: 'MainPage' });
+  prefetchDetailScreens();
 }
 
 const white = AppColors.white;

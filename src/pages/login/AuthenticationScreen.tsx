@@ -1,8 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { assetUrl } from '../../common/assets';
 import { textStyle } from '../../common/styles';
-import { useNavigator } from '../../navigation';
+import { useNavigator, useWhenFirstOnTop } from '../../navigation';
 import { AppColors, argbToCss } from '../../theme/colors';
 import { h, w } from '../../theme/scale';
 import { AppUtils, appContext } from '../../utility/AppUtils';
@@ -40,8 +40,8 @@ export function AuthenticationScreen({ version }: { version: string }) {
   const [key, setKeyText] = useState(loginFields.key);
   const busy = useRef(false);
   AppUtils.portraitModeOnly();
-  // What comes after this screen loads while the user types.
-  useEffect(prefetchMainPage, []);
+  // What comes after this screen loads while the user types (not while it waits under the splash).
+  useWhenFirstOnTop(prefetchMainPage);
 
   const openQr = async () => {
     let Screen: typeof import('./QRViewExample').QRViewExample;
