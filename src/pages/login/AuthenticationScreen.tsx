@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { useRef, useState } from 'react';
 import { assetUrl } from '../../common/assets';
 import { textStyle } from '../../common/styles';
@@ -8,7 +7,7 @@ import { h, w } from '../../theme/scale';
 import { AppUtils, appContext } from '../../utility/AppUtils';
 import { SOMETHING_WENT_WRONG } from '../../utility/messages';
 import { prefetchMainPage } from '../routes';
-import { blurOnOutsideTap, LoginTextField } from './LoginTextField';
+import { blurOnOutsideTap, LoginButton, LoginTextField } from './LoginTextField';
 import { loginFields, storeCredentials } from './login_flow';
 import { UrlValidation } from './UrlValidation';
 
@@ -16,20 +15,20 @@ const brand = argbToCss(AppColors.brand);
 
 function ActionButton({ label, onClick, testId }: { label: string; onClick: () => void; testId: string }) {
   return (
-    <ButtonBase
+    <LoginButton
       onClick={onClick}
-      data-testid={testId}
-      sx={{
+      testId={testId}
+      style={{
+        ...textStyle(16, AppColors.white, 700),
         width: '100%',
         height: `${h(48)}px`,
         borderRadius: `${w(8)}px`,
         backgroundColor: brand,
         boxShadow: '0 3px 6px rgba(0, 0, 0, 0.18)',
-        ...textStyle(16, AppColors.white, 700),
       }}
     >
       {label}
-    </ButtonBase>
+    </LoginButton>
   );
 }
 

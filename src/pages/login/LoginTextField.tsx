@@ -1,10 +1,41 @@
-import Clear from '@mui/icons-material/Clear';
-import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
-import type { HTMLAttributes } from 'react';
+import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
+import { setPageSheet } from '../../common/pageSheet';
 import { textStyle } from '../../common/styles';
 import { AppColors, argbToCss, type Colour } from '../../theme/colors';
 import { h, w } from '../../theme/scale';
+
+// The login road's fields and buttons are plain elements over one stylesheet: they are the first
+// controls the app draws, and styled components each cost their first styling on the phone's wait.
+const CLEAR_ICON =
+  'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z';
+
+function roadRules(): string {
+  const font = textStyle(16, AppColors.black);
+  return [
+    `.lr-field{display:flex;align-items:center;width:100%;box-sizing:border-box;padding:${h(4)}px 0;` +
+      `border-bottom:1px solid var(--lr-line);color:var(--lr-colour);font-family:${font.fontFamily};` +
+      `font-weight:${font.fontWeight};font-size:${font.fontSize};line-height:1.25}`,
+    '.lr-field>input{flex:1;min-width:0;height:1.4375em;margin:0;padding:4px 0 5px;border:0;outline:0;' +
+      'background:none;box-sizing:content-box;font:inherit;letter-spacing:inherit;color:inherit}',
+    '.lr-field>input::placeholder{color:inherit;opacity:0.5}',
+    `.lr-field>button{flex:none;display:inline-flex;margin:0;padding:${w(4)}px;border:0;border-radius:50%;` +
+      'background:none;color:inherit;cursor:pointer;-webkit-tap-highlight-color:transparent}',
+    `.lr-field svg{display:block;width:${w(20)}px;height:${w(20)}px;fill:currentColor}`,
+    // A press shows as a light veil, as the platform's buttons do.
+    '.lr-field>button:active,.lr-button:active{background-image:linear-gradient(rgba(255,255,255,0.25),rgba(255,255,255,0.25))}',
+    '.lr-field>button:active{background-color:rgba(0,0,0,0.08)}',
+    '.lr-button{display:inline-flex;align-items:center;justify-content:center;margin:0;border:0;padding:0;' +
+      'background:none;cursor:pointer;user-select:none;-webkit-tap-highlight-color:transparent;box-sizing:border-box}',
+  ].join('\n');
+}
+
+let sheetScale: number | undefined;
+function ensureRoadSheet(): void {
+  const scale = w(1);
+  if (scale === sheetScale) return;
+  sheetScale = scale;
+  setPageSheet('login-road', roadRules());
+}
 
 export interface LoginTextFieldProps {
   value: string;
@@ -33,39 +64,49 @@ export function LoginTextField({
   secret = false,
   testId,
 }: LoginTextFieldProps) {
+  ensureRoadSheet();
+  const colours = { '--lr-colour': argbToCss(colour), '--lr-line': argbToCss(lineColour) } as CSSProperties;
   return (
-    <InputBase
-      fullWidth
-      value={value}
-      placeholder={placeholder}
-      onChange={(e) => onChange(e.target.value)}
-      type={secret ? 'password' : 'text'}
-      inputProps={{
-        'aria-label': label,
-        'data-testid': testId,
-        inputMode,
-        autoCapitalize,
-        autoComplete: 'off',
-        autoCorrect: 'off',
-        spellCheck: false,
-      }}
-      sx={{
-        ...textStyle(16, colour),
-        borderBottom: `1px solid ${argbToCss(lineColour)}`,
-        py: `${h(4)}px`,
-        '& input::placeholder': { color: argbToCss(colour), opacity: 0.5 },
-      }}
-      endAdornment={
-        <IconButton
-          aria-label={`Clear ${label}`}
-          size="small"
-          onClick={() => onChange('')}
-          sx={{ color: argbToCss(colour), p: `${w(4)}px` }}
-        >
-          <Clear sx={{ fontSize: `${w(20)}px` }} />
-        </IconButton>
-      }
-    />
+    <div className="lr-field" style={colours}>
+      <input
+        value={value}
+        placeholder={placeholder}
+        onChange={(e) => onChange(e.target.value)}
+        type={secret ? 'password' : 'text'}
+        aria-label={label}
+        data-testid={testId}
+        inputMode={inputMode}
+        autoCapitalize={autoCapitalize}
+        autoComplete="off"
+        autoCorrect="off"
+        spellCheck={false}
+      />
+      <button type="button" aria-label={`Clear ${label}`} onClick={() => onChange('')}>
+        <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+          <path d={CLEAR_ICON} />
+        </svg>
+      </button>
+    </div>
+  );
+}
+
+/** A button of the login road: `style` gives its look, the shared sheet its behaviour. */
+export function LoginButton({
+  onClick,
+  testId,
+  style,
+  children,
+}: {
+  onClick: () => void;
+  testId: string;
+  style: CSSProperties;
+  children: ReactNode;
+}) {
+  ensureRoadSheet();
+  return (
+    <button type="button" className="lr-button" data-testid={testId} onClick={onClick} style={style}>
+      {children}
+    </button>
   );
 }
 

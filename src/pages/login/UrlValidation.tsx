@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { useRef, useState } from 'react';
 import { assetUrl } from '../../common/assets';
 import { textStyle } from '../../common/styles';
@@ -8,7 +7,7 @@ import { h, w } from '../../theme/scale';
 import { AppUtils, appContext } from '../../utility/AppUtils';
 import { SOMETHING_WENT_WRONG } from '../../utility/messages';
 import { loadMainPage, prefetchDetailScreens } from '../routes';
-import { blurOnOutsideTap, LoginTextField } from './LoginTextField';
+import { blurOnOutsideTap, LoginButton, LoginTextField } from './LoginTextField';
 import { continueWithCompanyAddress } from './login_flow';
 
 /** The company address screen: checks the address with the server, then logs the device in. */
@@ -77,21 +76,20 @@ export function UrlValidation({ url }: { url: string }) {
         colour={white}
         lineColour={white}
       />
-      <ButtonBase
-        data-testid="continue"
+      <LoginButton
+        testId="continue"
         onClick={() => void onContinue()}
-        sx={{
+        style={{
           ...textStyle(18, white, 700),
           alignSelf: 'center',
-          mt: `${h(36)}px`,
-          px: `${w(32)}px`,
-          py: `${h(10)}px`,
+          marginTop: `${h(36)}px`,
+          padding: `${h(10)}px ${w(32)}px`,
           borderRadius: `${w(24)}px`,
           border: '1px solid rgba(255, 255, 255, 0.8)',
         }}
       >
         Continue
-      </ButtonBase>
+      </LoginButton>
     </div>
   );
 }
