@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { type CSSProperties, memo, useEffect, useRef, useState } from 'react';
 import { CachedNetworkImage } from '../../common/CachedNetworkImage';
 import { lineIconUrl, svgImageUrl } from '../../common/lineIcons';
@@ -102,8 +101,17 @@ function cardRules(): string {
       display: 'inline',
     },
   };
-  // "Accept" over the button's own look: two classes outrank its one.
+  // A plain button: one styled component a card cost more than the rest of the card.
   const accept: CSSProperties = {
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    margin: 0,
+    padding: 0,
+    border: 0,
+    cursor: 'pointer',
+    userSelect: 'none',
+    WebkitTapHighlightColor: 'transparent',
     width: '100%',
     height: `${h(36)}px`,
     borderRadius: '4px',
@@ -114,7 +122,9 @@ function cardRules(): string {
   return [
     ...Object.entries(rules).map(([name, style]) => `.nc-${name}{${declarations(style)}}`),
     `.nc-accept>.nc-btn{${declarations(accept)}}`,
-    '.nc-accept>.nc-btn.Mui-disabled{background:#9e9e9e}',
+    // A press shows as a light veil, as the platform's buttons do.
+    '.nc-accept>.nc-btn:active{background-image:linear-gradient(rgba(255,255,255,0.25),rgba(255,255,255,0.25))}',
+    '.nc-accept>.nc-btn:disabled{background:#9e9e9e;cursor:default}',
   ].join('\n');
 }
 
@@ -248,14 +258,15 @@ export const NotificationCard = memo(function NotificationCard({
       </div>
       {accept && (
         <div className="nc-accept">
-          <ButtonBase
+          <button
+            type="button"
             data-testid="card-accept"
             disabled={approving}
             onClick={() => onAccept(item)}
             className="nc-btn"
           >
             Accept
-          </ButtonBase>
+          </button>
         </div>
       )}
     </div>
