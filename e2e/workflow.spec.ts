@@ -184,6 +184,9 @@ test.describe('workflow forms', () => {
     expect(res.ok()).toBe(true);
     await login(page, request);
     await page.getByRole('tab', { name: /Info Requested/ }).tap();
+    // The strip redraws for the tab marked in place.
+    await expect(page.getByRole('tab', { name: /Info Requested/ })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: /Pending/ })).toHaveAttribute('aria-selected', 'false');
     await openDetail(page, 5304);
     await action(page, 'Reply');
     const reply = form(page, 'ReplyWorkFlowPage');

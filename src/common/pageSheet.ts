@@ -1,4 +1,6 @@
 const sheets = new Map<string, HTMLStyleElement>();
+/** The rules each sheet holds: comparing with the element's text would read it out on every call. */
+const written = new Map<string, string>();
 
 /**
  * Puts a stylesheet of the code's own into the page, or replaces its rules. Kept in the script rather
@@ -7,6 +9,7 @@ const sheets = new Map<string, HTMLStyleElement>();
 export function setPageSheet(name: string, rules: string): void {
   if (typeof document === 'undefined') return;
   let sheet = sheets.get(name);
+  if (sheet?.isConnected && written.get(name) === rules) return;
   if (!sheet) {
     sheet = document.createElement('style');
     sheet.dataset.sheet = name;
@@ -14,4 +17,5 @@ export function setPageSheet(name: string, rules: string): void {
     sheets.set(name, sheet);
   }
   if (sheet.textContent !== rules) sheet.textContent = rules;
+  written.set(name, rules);
 }

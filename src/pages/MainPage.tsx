@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import type { NotificationAllDataData } from '../generated/json/notification_all_data_entity';
+import type { TabListDataNotificationTabList } from '../generated/json/tab_list_data_entity';
 import { type Navigator, useNavigator } from '../navigation';
 import { platform } from '../platform';
 import { AuthenticationScreen } from './login/AuthenticationScreen';
@@ -44,12 +45,21 @@ function Inbox({ state }: { state: InboxState }) {
     setDrawerOpen(false);
     action();
   };
-  const onBottom = (item: BottomItem) => {
-    if (item === 'Filter') void state.callAdvanceFilter();
-    else if (item === 'Add Rules') void state.callAddRulesPage();
-    else if (item === 'Setting') void state.callSettingsPage();
-    else state.refreshButton();
-  };
+  // The bars keep their callbacks from draw to draw, so a new page of cards does not redraw them.
+  const onBottom = useCallback(
+    (item: BottomItem) => {
+      if (item === 'Filter') void state.callAdvanceFilter();
+      else if (item === 'Add Rules') void state.callAddRulesPage();
+      else if (item === 'Setting') void state.callSettingsPage();
+      else state.refreshButton();
+    },
+    [state],
+  );
+  const onMenu = useCallback(() => setDrawerOpen(true), []);
+  const onToggleSearch = useCallback(() => state.toggleSearch(), [state]);
+  const onSearchText = useCallback((t: string) => state.search(t), [state]);
+  const onSubmitSearch = useCallback(() => state.submitSearch(), [state]);
+  const onSelectTab = useCallback((t: TabListDataNotificationTabList) => state.selectTab(t), [state]);
 
   return (
     <div
@@ -59,12 +69,16 @@ function Inbox({ state }: { state: InboxState }) {
       <InboxAppBar
         isSearching={state.isSearching}
         searchText={state.searchText}
-        onMenu={() => setDrawerOpen(true)}
-        onToggleSearch={() => state.toggleSearch()}
-        onSearchText={(t) => state.search(t)}
-        onSubmitSearch={() => state.submitSearch()}
+        onMenu={onMenu}
+        onToggleSearch={onToggleSearch}
+        onSearchText={onSearchText}
+        onSubmitSearch={onSubmitSearch}
       />
-      <TabStrip tabs={state.tabList} onSelect={(t) => state.selectTab(t)} />
+      <TabStrip
+        tabs={state.tabList}
+        selected={state.tabList.findIndex((t) => t.isSelected === true)}
+        onSelect={onSelectTab}
+      />
       <div style={{ height: 5, flex: 'none', background: '#fff' }} />
       <InboxList
         paging={state.pagingController}

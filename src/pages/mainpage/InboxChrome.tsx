@@ -7,7 +7,8 @@ import Drawer from '@mui/material/Drawer';
 import Grow from '@mui/material/Grow';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, memo, type ReactNode, useEffect, useState } from 'react';
+import { ensurePlainButtonSheet, PLAIN_BUTTON } from '../../common/plainButton';
 import { decorations, textStyle } from '../../common/styles';
 import { initialsOf } from '../../common/text';
 import { getBottomNavigationItem } from '../../common/widgets';
@@ -32,7 +33,7 @@ export function MountWhenIdle({ now, children }: { now: boolean; children: React
   return mounted ? children : null;
 }
 
-export function InboxAppBar(props: {
+export const InboxAppBar = memo(function InboxAppBar(props: {
   isSearching: boolean;
   searchText: string;
   onMenu: () => void;
@@ -107,7 +108,7 @@ export function InboxAppBar(props: {
       </IconButton>
     </div>
   );
-}
+});
 
 /** The badge's text: the capped count when it is "99+", else the count; none for "0". */
 export function badgeText(tab: TabListDataNotificationTabList): string | undefined {
@@ -116,10 +117,13 @@ export function badgeText(tab: TabListDataNotificationTabList): string | undefin
   return tab.f_tab_data_count === '99+' ? '99+' : count;
 }
 
-export function TabStrip(props: {
+export const TabStrip = memo(function TabStrip(props: {
   tabs: readonly TabListDataNotificationTabList[];
+  /** The place of the selected tab: the tabs themselves are marked in place, so it tells a redraw. */
+  selected: number;
   onSelect: (tab: TabListDataNotificationTabList) => void;
 }) {
+  ensurePlainButtonSheet();
   return (
     <div
       role="tablist"
@@ -127,9 +131,11 @@ export function TabStrip(props: {
     >
       {props.tabs.map((tab, i) => {
         const badge = badgeText(tab);
-        const selected = tab.isSelected === true;
+        const selected = i === props.selected;
         return (
-          <ButtonBase
+          <button
+            type="button"
+            className={PLAIN_BUTTON}
             // biome-ignore lint/suspicious/noArrayIndexKey: tabs have no id; the strip is replaced whole
             key={i}
             role="tab"
@@ -169,12 +175,12 @@ export function TabStrip(props: {
                 </span>
               )}
             </span>
-          </ButtonBase>
+          </button>
         );
       })}
     </div>
   );
-}
+});
 
 const BOTTOM_ITEMS = [
   ['Filter', 'assets/images/bar_dark.svg'],
@@ -187,7 +193,8 @@ export type BottomItem = (typeof BOTTOM_ITEMS)[number][0];
 
 const BOTTOM_ITEM: CSSProperties = { flex: 1, minWidth: 0 };
 
-export function InboxBottomBar({ onTap }: { onTap: (item: BottomItem) => void }) {
+export const InboxBottomBar = memo(function InboxBottomBar({ onTap }: { onTap: (item: BottomItem) => void }) {
+  ensurePlainButtonSheet();
   return (
     <div
       style={{
@@ -199,13 +206,20 @@ export function InboxBottomBar({ onTap }: { onTap: (item: BottomItem) => void })
       }}
     >
       {BOTTOM_ITEMS.map(([label, picture]) => (
-        <ButtonBase key={label} aria-label={label} onClick={() => onTap(label)} style={BOTTOM_ITEM}>
+        <button
+          type="button"
+          className={PLAIN_BUTTON}
+          key={label}
+          aria-label={label}
+          onClick={() => onTap(label)}
+          style={BOTTOM_ITEM}
+        >
           {getBottomNavigationItem(label, picture)}
-        </ButtonBase>
+        </button>
       ))}
     </div>
   );
-}
+});
 
 function DrawerEntry(props: { label: string; onClick: () => void; disabled?: boolean }) {
   return (
