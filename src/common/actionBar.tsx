@@ -5,11 +5,11 @@ import FileCopy from '@mui/icons-material/FileCopy';
 import Forward from '@mui/icons-material/Forward';
 import RemoveCircleOutlined from '@mui/icons-material/RemoveCircleOutlined';
 import Reply from '@mui/icons-material/Reply';
-import ButtonBase from '@mui/material/ButtonBase';
-import type { ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import type { Int } from '../generated/json/base/json_convert';
 import { AppColors, type Argb, argbToCss } from '../theme/colors';
 import { h } from '../theme/scale';
+import { ensurePlainButtonSheet, PLAIN_BUTTON } from './plainButton';
 import { decorations } from './styles';
 import { getBottomNavigationItemNew, type IconComponent } from './widgets';
 
@@ -53,6 +53,8 @@ export function workflowBarButtons(
   return [];
 }
 
+const ACTION_BUTTON: CSSProperties = { flex: 1, minWidth: 0, height: '100%' };
+
 /** The action bar: 50 points high, framed top and bottom, equally wide buttons; null when empty. */
 export function getWorkflowActionBar(
   childNotificationType: Int | null | undefined,
@@ -61,6 +63,7 @@ export function getWorkflowActionBar(
 ): ReactElement | null {
   const buttons = workflowBarButtons(childNotificationType, reinitVisible);
   if (buttons.length === 0) return null;
+  ensurePlainButtonSheet();
   return (
     <nav
       style={{
@@ -71,14 +74,16 @@ export function getWorkflowActionBar(
       }}
     >
       {buttons.map((button) => (
-        <ButtonBase
+        <button
+          type="button"
+          className={PLAIN_BUTTON}
           key={button.label}
           aria-label={button.label}
           onClick={() => onAction(button.label)}
-          style={{ flex: 1, minWidth: 0, height: '100%' }}
+          style={ACTION_BUTTON}
         >
           {getBottomNavigationItemNew(button.colour, button.label, button.Icon, button.layout)}
-        </ButtonBase>
+        </button>
       ))}
     </nav>
   );

@@ -2,19 +2,17 @@ import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import DeleteSweepRounded from '@mui/icons-material/DeleteSweepRounded';
 import Square from '@mui/icons-material/Square';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import Toolbar from '@mui/material/Toolbar';
-import { type ComponentType, type ReactElement, type ReactNode, useState } from 'react';
+import { type ComponentType, type CSSProperties, type ReactElement, type ReactNode, useState } from 'react';
 import { AppColors, argbToCss, type Colour } from '../theme/colors';
 import { h, sp, w } from '../theme/scale';
 import { AppUtils } from '../utility/AppUtils';
 import { assetUrl } from './assets';
 import { isLineIcon, LineIcon } from './lineIcons';
+import { ensurePlainButtonSheet, PLAIN_BUTTON } from './plainButton';
 import { oneLine, type Style, textStyle, wrapping } from './styles';
 import { iconPieceOf, seriesColour } from './text';
 
@@ -200,22 +198,39 @@ export interface ActionBarOptions {
   trailing?: ReactNode;
 }
 
+const APP_BAR: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  width: '100%',
+  boxSizing: 'border-box',
+  flexShrink: 0,
+  backgroundColor: argbToCss(AppColors.white),
+  boxShadow:
+    '0px 2px 1px -1px rgba(0,0,0,0.2),0px 1px 1px 0px rgba(0,0,0,0.14),0px 1px 3px 0px rgba(0,0,0,0.12)',
+};
+const TOOLBAR: CSSProperties = { position: 'relative', display: 'flex', alignItems: 'center' };
+const ICON_BUTTON: CSSProperties = { flex: 'none', padding: 8, borderRadius: '50%', color: argbToCss(BLACK) };
+
 export function getCommonActionBar(
   context: BackContext,
   title: string,
   dateText: string,
   options: ActionBarOptions = {},
 ): ReactElement {
+  ensurePlainButtonSheet();
+  // Plain elements in the look of the theme's app bar: every detail screen draws one as it opens.
   return (
-    <AppBar
-      position="static"
-      elevation={1}
-      sx={{ backgroundColor: argbToCss(AppColors.white), color: 'inherit' }}
-    >
-      <Toolbar disableGutters sx={{ minHeight: `${h(56)}px`, px: `${w(4)}px` }}>
-        <IconButton aria-label="Back" onClick={() => close(context)} sx={{ color: argbToCss(BLACK) }}>
+    <header style={APP_BAR}>
+      <div style={{ ...TOOLBAR, minHeight: `${h(56)}px`, padding: `0 ${w(4)}px` }}>
+        <button
+          type="button"
+          className={PLAIN_BUTTON}
+          aria-label="Back"
+          onClick={() => close(context)}
+          style={ICON_BUTTON}
+        >
           <ArrowBackIos />
-        </IconButton>
+        </button>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <Gap height={3} />
           <h1 style={{ ...textStyle(16, BLACK, 900), ...oneLine, maxWidth: '100%' }}>{title}</h1>
@@ -235,8 +250,8 @@ export function getCommonActionBar(
             <DeleteSweepRounded sx={{ fontSize: `${sp(30)}px`, color: argbToCss(AppColors.white) }} />
           </div>
         )}
-      </Toolbar>
-    </AppBar>
+      </div>
+    </header>
   );
 }
 
