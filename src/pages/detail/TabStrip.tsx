@@ -1,5 +1,5 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { assetUrl, decorations, textStyle } from '../../common';
+import { ensurePlainButtonSheet, PLAIN_BUTTON } from '../../common/plainButton';
 import { AppColors } from '../../theme/colors';
 import { h, w } from '../../theme/scale';
 import type { TabData } from './detail_kind';
@@ -22,6 +22,7 @@ export function TabStrip({
   tabs: readonly TabData[];
   onSelect: (index: number) => void;
 }) {
+  ensurePlainButtonSheet();
   return (
     <div
       role="tablist"
@@ -37,7 +38,9 @@ export function TabStrip({
       }}
     >
       {tabs.map((tab, i) => (
-        <ButtonBase
+        <button
+          type="button"
+          className={PLAIN_BUTTON}
           key={tab.title}
           role="tab"
           aria-selected={tab.isSelected}
@@ -74,7 +77,7 @@ export function TabStrip({
               style={arrow}
             />
           ) : null}
-        </ButtonBase>
+        </button>
       ))}
     </div>
   );
