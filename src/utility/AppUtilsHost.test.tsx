@@ -83,6 +83,21 @@ describe('progress dialog', () => {
     expect(onKey).toHaveBeenCalledTimes(1);
   });
 
+  it('gives no focus back to an element under a covering screen', () => {
+    render(
+      <div inert>
+        <input aria-label="covered" />
+      </div>,
+    );
+    const field = screen.getByLabelText('covered');
+    field.focus();
+    act(() => AppUtils.showProgressDialog(undefined));
+    advance(1);
+    const focus = vi.spyOn(field, 'focus');
+    act(() => AppUtils.dismissProgressDialog());
+    expect(focus).not.toHaveBeenCalled();
+  });
+
   it('blocks back while it shows', () => {
     void navigator.push(<div>inbox</div>);
     void navigator.push(<div>detail</div>);

@@ -129,8 +129,15 @@ function ProgressDialog({ open }: { open: boolean }) {
     return () => {
       clearTimeout(focus);
       window.removeEventListener('keydown', swallow, true);
-      // Focus goes back where it was, as a modal's does, unless the page has moved it meanwhile.
-      if (dialog.contains(document.activeElement) && before instanceof HTMLElement && before.isConnected) {
+      // Focus goes back where it was, as a modal's does, unless the page has moved it meanwhile or
+      // the element now lies under a covering screen (a tapped card under its detail screen): it
+      // cannot take focus there, and asking would lay the page out at once for nothing.
+      if (
+        dialog.contains(document.activeElement) &&
+        before instanceof HTMLElement &&
+        before.isConnected &&
+        !before.closest('[inert]')
+      ) {
         before.focus({ preventScroll: true });
       }
     };

@@ -38,6 +38,9 @@ export function DetailScreen<R extends DetailReply, M>({ kind, data, deps }: Det
   // is): the first content comes up without drawing what no one has asked to see yet.
   const visited = useRef(new Set<number>()).current;
   visited.add(selected);
+  // The dialog is built when first asked for, then kept so that it can close with its transition.
+  const dialogUsed = useRef(false);
+  if (state.dialog) dialogUsed.current = true;
 
   return (
     <div
@@ -84,14 +87,16 @@ export function DetailScreen<R extends DetailReply, M>({ kind, data, deps }: Det
         controller.reinitVisible,
         (label) => controller.onAction(label),
       )}
-      <ApproveRejectDialog
-        dialog={state.dialog}
-        reason={state.rejectReasonController}
-        busy={state.acting}
-        onReasonChange={(text) => controller.setRejectReason(text)}
-        onYes={() => void controller.confirm()}
-        onNo={() => controller.closeDialog()}
-      />
+      {dialogUsed.current && (
+        <ApproveRejectDialog
+          dialog={state.dialog}
+          reason={state.rejectReasonController}
+          busy={state.acting}
+          onReasonChange={(text) => controller.setRejectReason(text)}
+          onYes={() => void controller.confirm()}
+          onNo={() => controller.closeDialog()}
+        />
+      )}
     </div>
   );
 }
