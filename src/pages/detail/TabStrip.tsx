@@ -63,12 +63,8 @@ export function TabStrip({
           >
             {tab.title}
           </span>
-          {/* White on every tab: it breaks the line under the caption's middle. */}
-          <img
-            alt=""
-            src={assetUrl('assets/images/tab_bottom_arrow.svg')}
-            style={{ ...arrow, filter: 'brightness(0) invert(1)' }}
-          />
+          {/* White on every tab (the picture is white): it breaks the line under the caption's middle. */}
+          <img alt="" src={assetUrl('assets/images/tab_bottom_arrow.svg')} style={arrow} />
           {tab.isSelected ? (
             <img
               alt=""
