@@ -266,6 +266,9 @@ export function InboxList({
         ))}
         {status === 'ongoing' && (
           <div
+            // Made anew once the whole page is drawn: a spinner that was on screen while the rest
+            // waited kept the page busy on every frame after the cards pushed it off screen.
+            key={waiting ? 'more-waiting' : 'more'}
             ref={waiting ? undefined : watchEnd}
             style={{
               ...STATUS_ROW,
