@@ -14,7 +14,6 @@ import {
 import { PullDownRefresh } from '../../common/PullDownRefresh';
 import { textStyle } from '../../common/styles';
 import type { NotificationAllDataData } from '../../generated/json/notification_all_data_entity';
-import { whenIdle } from '../../platform/idle';
 import { AppColors } from '../../theme/colors';
 import { h, w } from '../../theme/scale';
 import { NotificationCard } from './NotificationCard';
@@ -31,10 +30,6 @@ const CHUNK = 15;
 const CARD_HEIGHT = 170;
 /** The spinner under the last card while more pages are to come. */
 const MORE_SIZE = 28;
-/** A list's first page draws this many cards at once, a screenful, and the rest when the page idles. */
-const FIRST_SCREEN = 6;
-/** The longest the rest of a first page waits for an idle moment, ms. */
-const REST_WAIT_MS = 200;
 
 const chunksOf = <T,>(items: readonly T[]): T[][] =>
   Array.from({ length: Math.ceil(items.length / CHUNK) }, (_, c) => items.slice(c * CHUNK, (c + 1) * CHUNK));
@@ -189,14 +184,7 @@ export function InboxList({
 }: InboxListProps) {
   const value = useSyncExternalStore(paging.subscribe, paging.getSnapshot);
   const status = pagingStatus(value);
-  const allItems = value.items ?? [];
-  // The cards under the screen would hold the first ones back by their drawing: a list's first page
-  // shows a screenful at once and the rest in the next idle moment; later pages come whole.
-  const [drawAll, setDrawAll] = useState(false);
-  if (drawAll && value.items === undefined) setDrawAll(false);
-  const waiting = !drawAll && allItems.length > FIRST_SCREEN;
-  useEffect(() => (waiting ? whenIdle(() => setDrawAll(true), REST_WAIT_MS) : undefined), [waiting]);
-  const items = waiting ? allItems.slice(0, FIRST_SCREEN) : allItems;
+  const items = value.items ?? [];
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const requestNext = useCallback(() => paging.requestNextPage(), [paging]);
   const watch = useWhenVisible(scroller, requestNext);
@@ -219,8 +207,7 @@ export function InboxList({
     if (value.items === undefined && !value.loading && value.error === undefined) paging.requestNextPage();
   }, [paging, value]);
 
-  // Until the whole first page is drawn, nothing asks for the next one.
-  const watchedIndex = waiting ? -1 : Math.max(0, items.length - LOOKAHEAD);
+  const watchedIndex = Math.max(0, items.length - LOOKAHEAD);
   let body: ReactNode;
   if (status === 'loadingFirstPage') {
     body = (
@@ -266,10 +253,7 @@ export function InboxList({
         ))}
         {status === 'ongoing' && (
           <div
-            // Made anew once the whole page is drawn: a spinner that was on screen while the rest
-            // waited kept the page busy on every frame after the cards pushed it off screen.
-            key={waiting ? 'more-waiting' : 'more'}
-            ref={waiting ? undefined : watchEnd}
+            ref={watchEnd}
             style={{
               ...STATUS_ROW,
               padding: `${h(12)}px`,
