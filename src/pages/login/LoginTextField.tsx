@@ -1,5 +1,6 @@
 import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
 import { setPageSheet } from '../../common/pageSheet';
+import { ensurePlainButtonSheet, PLAIN_BUTTON } from '../../common/plainButton';
 import { textStyle } from '../../common/styles';
 import { AppColors, argbToCss, type Colour } from '../../theme/colors';
 import { h, w } from '../../theme/scale';
@@ -18,19 +19,14 @@ function roadRules(): string {
     '.lr-field>input{flex:1;min-width:0;height:1.4375em;margin:0;padding:4px 0 5px;border:0;outline:0;' +
       'background:none;box-sizing:content-box;font:inherit;letter-spacing:inherit;color:inherit}',
     '.lr-field>input::placeholder{color:inherit;opacity:0.5}',
-    `.lr-field>button{flex:none;display:inline-flex;margin:0;padding:${w(4)}px;border:0;border-radius:50%;` +
-      'background:none;color:inherit;cursor:pointer;-webkit-tap-highlight-color:transparent}',
+    `.lr-field>button{flex:none;padding:${w(4)}px;border-radius:50%}`,
     `.lr-field svg{display:block;width:${w(20)}px;height:${w(20)}px;fill:currentColor}`,
-    // A press shows as a light veil, as the platform's buttons do.
-    '.lr-field>button:active,.lr-button:active{background-image:linear-gradient(rgba(255,255,255,0.25),rgba(255,255,255,0.25))}',
-    '.lr-field>button:active{background-color:rgba(0,0,0,0.08)}',
-    '.lr-button{display:inline-flex;align-items:center;justify-content:center;margin:0;border:0;padding:0;' +
-      'background:none;cursor:pointer;user-select:none;-webkit-tap-highlight-color:transparent;box-sizing:border-box}',
   ].join('\n');
 }
 
 let sheetScale: number | undefined;
 function ensureRoadSheet(): void {
+  ensurePlainButtonSheet();
   const scale = w(1);
   if (scale === sheetScale) return;
   sheetScale = scale;
@@ -81,7 +77,12 @@ export function LoginTextField({
         autoCorrect="off"
         spellCheck={false}
       />
-      <button type="button" aria-label={`Clear ${label}`} onClick={() => onChange('')}>
+      <button
+        type="button"
+        className={PLAIN_BUTTON}
+        aria-label={`Clear ${label}`}
+        onClick={() => onChange('')}
+      >
         <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
           <path d={CLEAR_ICON} />
         </svg>
@@ -90,7 +91,7 @@ export function LoginTextField({
   );
 }
 
-/** A button of the login road: `style` gives its look, the shared sheet its behaviour. */
+/** A button of the login road: `style` gives its look. */
 export function LoginButton({
   onClick,
   testId,
@@ -102,9 +103,9 @@ export function LoginButton({
   style: CSSProperties;
   children: ReactNode;
 }) {
-  ensureRoadSheet();
+  ensurePlainButtonSheet();
   return (
-    <button type="button" className="lr-button" data-testid={testId} onClick={onClick} style={style}>
+    <button type="button" className={PLAIN_BUTTON} data-testid={testId} onClick={onClick} style={style}>
       {children}
     </button>
   );

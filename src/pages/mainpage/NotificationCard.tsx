@@ -3,6 +3,7 @@ import { CachedNetworkImage } from '../../common/CachedNetworkImage';
 import { lineIconUrl, svgImageUrl } from '../../common/lineIcons';
 import { setPageSheet } from '../../common/pageSheet';
 import { pictureUrlUnder } from '../../common/picture_url';
+import { ensurePlainButtonSheet, PLAIN_BUTTON } from '../../common/plainButton';
 import { decorations, textStyle } from '../../common/styles';
 import type { NotificationAllDataData } from '../../generated/json/notification_all_data_entity';
 import { AppColors, argbToCss } from '../../theme/colors';
@@ -103,15 +104,6 @@ function cardRules(): string {
   };
   // A plain button: one styled component a card cost more than the rest of the card.
   const accept: CSSProperties = {
-    display: 'inline-flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    margin: 0,
-    padding: 0,
-    border: 0,
-    cursor: 'pointer',
-    userSelect: 'none',
-    WebkitTapHighlightColor: 'transparent',
     width: '100%',
     height: `${h(36)}px`,
     borderRadius: '4px',
@@ -122,9 +114,7 @@ function cardRules(): string {
   return [
     ...Object.entries(rules).map(([name, style]) => `.nc-${name}{${declarations(style)}}`),
     `.nc-accept>.nc-btn{${declarations(accept)}}`,
-    // A press shows as a light veil, as the platform's buttons do.
-    '.nc-accept>.nc-btn:active{background-image:linear-gradient(rgba(255,255,255,0.25),rgba(255,255,255,0.25))}',
-    '.nc-accept>.nc-btn:disabled{background:#9e9e9e;cursor:default}',
+    '.nc-accept>.nc-btn:disabled{background:#9e9e9e}',
   ].join('\n');
 }
 
@@ -132,6 +122,7 @@ let sheetScale: number | undefined;
 
 /** Puts the cards' stylesheet in the page, or brings it to the current screen scale. */
 function ensureCardSheet(): void {
+  ensurePlainButtonSheet();
   const scale = w(1);
   if (scale === sheetScale) return;
   sheetScale = scale;
@@ -263,7 +254,7 @@ export const NotificationCard = memo(function NotificationCard({
             data-testid="card-accept"
             disabled={approving}
             onClick={() => onAccept(item)}
-            className="nc-btn"
+            className={`${PLAIN_BUTTON} nc-btn`}
           >
             Accept
           </button>
