@@ -122,6 +122,20 @@ export const ERROR_ON_SERVER = 'Error on server';
 export class ApiCall {
   private _context: ScreenContext | undefined;
 
+  /** Called as each request goes on its way: a screen may wait for that before it draws itself. */
+  onSent: (() => void) | undefined;
+
+  private ahead: Promise<Fields> | undefined;
+
+  /**
+   * Reads the next request's common fields now, while something else is awaited (the probe), so
+   * that the request leaves as soon as it may.
+   */
+  prepare(): void {
+    this.ahead = this.getCommonKey();
+    this.ahead.catch(() => undefined);
+  }
+
   get context(): ScreenContext {
     if (!this._context) throw new Error('ApiCall.context is not set');
     return this._context;
@@ -173,10 +187,13 @@ export class ApiCall {
       }
     };
     try {
-      const fields = await this.getCommonKey();
+      const ahead = this.ahead;
+      this.ahead = undefined;
+      const fields = await (ahead ?? this.getCommonKey());
       for (const [k, v] of typeof own === 'function' ? own(fields) : own) fields.set(k, v);
       const client = MyHttpOverrides.createHttpClient(this.getRequestApiTimeOut(baseUrl));
       const sending = client.postForm(operation.path, fields, (status) => status === 200);
+      this.onSent?.();
       // The dialog goes up once the request is on its way, so that drawing it overlaps the wait.
       if (context) {
         context.showProgressDialog();

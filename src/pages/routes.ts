@@ -7,25 +7,31 @@ import type { MainPage } from './MainPage';
 /** A detail screen: made with the tapped notification itself as its `data`. */
 export type DetailScreen = ComponentType<{ data: NotificationAllDataData }>;
 
-type Loader = () => Promise<DetailScreen>;
+/** What a detail screen's module gives its route: the screen, and the start of its load. */
+export interface DetailRoute {
+  Page: DetailScreen;
+  /** Starts the screen's load ahead of drawing it; resolves once its request is on its way, or soon. */
+  startLoad(data: NotificationAllDataData): Promise<void>;
+}
+
+type Loader = () => Promise<DetailRoute>;
 
 /**
  * Transaction code (lower case) to its detail screen, each loaded on first use. A code without a
  * screen here gets the "not developed" banner.
  */
 const SCREENS: [string, Loader][] = [
-  // Filled in as the detail screens land.
-  ['pr', () => import('./pr/PRRequestPage').then((m) => m.PRRequestPage)],
-  ['mr', () => import('./mr/MRRequestPage').then((m) => m.MRRequestPage)],
-  ['grn', () => import('./grn/GRNRequestPage').then((m) => m.GRNRequestPage)],
-  ['insp', () => import('./inspection/InspectionRequestPage').then((m) => m.InspectionRequestPage)],
-  ['tri', () => import('./ticketraise/TicketRaiseRequestPage').then((m) => m.TicketRaiseRequestPage)],
-  ['wr', () => import('./workrequest/WorkRequestPage').then((m) => m.WorkRequestPage)],
-  ['ar', () => import('./assetrequest/AddViewAssetRequestPage').then((m) => m.AddViewAssetRequestPage)],
-  ['emr', () => import('./emailrequest/EmailRequestPage').then((m) => m.EmailRequestPage)],
-  ['lap', () => import('./leaverequest/LeaveRequestPage').then((m) => m.LeaveRequestPage)],
-  ['tr', () => import('./travelrequest/TravelRequestPage').then((m) => m.TravelRequestPage)],
-  ['rr', () => import('./roomrequest/RoomRequestPage').then((m) => m.RoomRequestPage)],
+  ['pr', () => import('./pr/PRRequestPage').then((m) => m.route)],
+  ['mr', () => import('./mr/MRRequestPage').then((m) => m.route)],
+  ['grn', () => import('./grn/GRNRequestPage').then((m) => m.route)],
+  ['insp', () => import('./inspection/InspectionRequestPage').then((m) => m.route)],
+  ['tri', () => import('./ticketraise/TicketRaiseRequestPage').then((m) => m.route)],
+  ['wr', () => import('./workrequest/WorkRequestPage').then((m) => m.route)],
+  ['ar', () => import('./assetrequest/AddViewAssetRequestPage').then((m) => m.route)],
+  ['emr', () => import('./emailrequest/EmailRequestPage').then((m) => m.route)],
+  ['lap', () => import('./leaverequest/LeaveRequestPage').then((m) => m.route)],
+  ['tr', () => import('./travelrequest/TravelRequestPage').then((m) => m.route)],
+  ['rr', () => import('./roomrequest/RoomRequestPage').then((m) => m.route)],
 ];
 const DETAIL_ROUTES = new Map(SCREENS.map(([code, load]) => [code, loadOnce(load)]));
 

@@ -8,6 +8,7 @@ import type {
 } from '../../generated/json/asset_request_view_data_main_entity';
 import type { NotificationAllDataData } from '../../generated/json/notification_all_data_entity';
 import { h } from '../../theme/scale';
+import { detailRoute } from '../detail/DetailController';
 import { DetailScreen } from '../detail/DetailScreen';
 import type { DetailKind, DetailTabProps } from '../detail/detail_kind';
 import { HeaderBlocks } from '../workrequest/HeaderBlocks';
@@ -76,3 +77,5 @@ export const assetRequestKind: DetailKind<AssetRequestViewDataMainEntity, AssetR
 export function AddViewAssetRequestPage({ data }: { data: NotificationAllDataData }) {
   return <DetailScreen kind={assetRequestKind} data={data} />;
 }
+
+export const route = detailRoute(AddViewAssetRequestPage, assetRequestKind);

@@ -7,7 +7,7 @@ import { BANNER_DURATION_MS } from '../../utility/feedbackStore';
 import { installLoggedInPlatform, json, RecordingServer } from '../../workflow/testing';
 import type { WorkflowContext } from '../../workflow/workflow_context';
 import { grnKind } from '../grn/GRNRequestPage';
-import { DetailController, type WorkflowForms } from './DetailController';
+import { DetailController, startEarlyLoad, takeEarlyLoad, type WorkflowForms } from './DetailController';
 import type { DialogOrder } from './detail_kind';
 
 function notification(fields: Record<string, unknown> = { transaction_id: 1042, en_txn_code: 'GRN' }) {
@@ -389,6 +389,31 @@ describe('detail screen logic', () => {
       await settle();
       expect(server.requests).toHaveLength(2);
       expect(platform.keyValueStore.values.get('isNeedRefresh')).toBe('1');
+    });
+  });
+
+  describe('a load started at the tap, ahead of its screen', () => {
+    it('resolves once its request is out, and the screen made next takes it over without a second request', async () => {
+      const release = server.answerLater(json(grnReply()));
+      const data = notification();
+      await startEarlyLoad(grnKind, data, 60_000);
+      expect(server.requests).toHaveLength(1);
+      expect(takeEarlyLoad(grnKind, notification())).toBeUndefined();
+      const c = takeEarlyLoad(grnKind, data)!;
+      expect(c).toBeDefined();
+      expect(takeEarlyLoad(grnKind, data)).toBeUndefined();
+      c.attach();
+      release();
+      await vi.waitFor(() => expect(c.getState().isDataLoaded).toBe(true));
+      expect(server.requests).toHaveLength(1);
+    });
+
+    it('resolves without a request when offline, and after its wait when the probe does not answer', async () => {
+      platform.connectivity.setOnline(false);
+      await startEarlyLoad(grnKind, notification(), 60_000);
+      platform.connectivity.isOnline = () => new Promise<boolean>(() => {});
+      await startEarlyLoad(grnKind, notification(), 5);
+      expect(server.requests).toEqual([]);
     });
   });
 

@@ -14,6 +14,7 @@ import {
   workflowContextFor,
 } from '../../workflow/workflow_context';
 import type { WorkflowReply } from '../../workflow/workflow_forms';
+import type { DetailRoute, DetailScreen } from '../routes';
 import type { DetailKind, DetailReply, DetailView, TabData } from './detail_kind';
 
 export const EMPTY_REASON_MESSAGE = 'Please enter reject reason';
@@ -134,13 +135,22 @@ export class DetailController<R extends DetailReply, M> {
     for (const l of [...this.listeners]) l();
   }
 
-  /** The screen is shown: the first call starts the load. */
-  attach(): void {
+  /**
+   * Starts the first load, unless it has started. Resolves once its request is on its way, or once
+   * the load has ended without one (offline, no transaction); at once when it had started before.
+   */
+  start(): Promise<void> {
     this.active = true;
-    if (!this.started) {
-      this.started = true;
-      void this.load();
-    }
+    if (this.started) return Promise.resolve();
+    this.started = true;
+    return new Promise<void>((resolve) => {
+      void this.load(resolve).finally(resolve);
+    });
+  }
+
+  /** The screen is shown: starts the load, unless it started ahead of the screen. */
+  attach(): void {
+    void this.start();
   }
 
   /** The screen is gone: replies that arrive later change nothing and show nothing. */
@@ -203,20 +213,22 @@ export class DetailController<R extends DetailReply, M> {
   }
 
   /** Loads the transaction; a reply is applied only while it answers the latest load. */
-  async load(): Promise<void> {
+  async load(onSent?: () => void): Promise<void> {
     const seq = ++this.loadSeq;
     if (!this.hasTransaction) {
       this.tell(SOMETHING_WENT_WRONG);
       return;
     }
+    const api = new ApiCall();
+    api.context = this.context;
+    api.onSent = onSent;
+    api.prepare();
     const online = await AppUtils.checkInternetConnection();
     if (!this.isCurrent(seq)) return;
     if (!online) {
       this.tell(OFFLINE_MESSAGE);
       return;
     }
-    const api = new ApiCall();
-    api.context = this.context;
     const reply = await this.kind.load(api, this.transactionIdText);
     if (!this.isCurrent(seq)) return;
     const problem = replyProblem(reply);
@@ -342,4 +354,49 @@ export class DetailController<R extends DetailReply, M> {
     if (problem !== undefined) this.tell(problem);
     else this.refreshView(textForm(reply?.error_description));
   }
+}
+
+/** How long a tapped card's screen waits for its request to leave before it is drawn anyway. */
+export const EARLY_LOAD_WAIT_MS = 100;
+
+/** The one load started ahead: one screen opens at a time. */
+let early: { kind: unknown; data: NotificationAllDataData; controller: { detach(): void } } | undefined;
+
+/**
+ * Starts the load of a detail screen about to open, and resolves once its request is on its way (at
+ * most after `waitMs`). Drawn first, the screen would hold the probe's answer, and so the request,
+ * behind its own drawing. The screen made next with this kind and record takes the load over.
+ */
+export function startEarlyLoad<R extends DetailReply, M>(
+  kind: DetailKind<R, M>,
+  data: NotificationAllDataData,
+  waitMs = EARLY_LOAD_WAIT_MS,
+): Promise<void> {
+  early?.controller.detach();
+  const controller = new DetailController(kind, data);
+  early = { kind, data, controller };
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, waitMs);
+  });
+  return Promise.race([controller.start(), waited]).finally(() => clearTimeout(timer));
+}
+
+/** The load started ahead for this kind and record, taken once; undefined when there is none. */
+export function takeEarlyLoad<R extends DetailReply, M>(
+  kind: DetailKind<R, M>,
+  data: NotificationAllDataData,
+): DetailController<R, M> | undefined {
+  if (early?.kind !== kind || early.data !== data) return undefined;
+  const { controller } = early;
+  early = undefined;
+  return controller as DetailController<R, M>;
+}
+
+/** The route of a detail screen drawn with `kind`: the inbox starts its load at the tap. */
+export function detailRoute<R extends DetailReply, M>(
+  Page: DetailScreen,
+  kind: DetailKind<R, M>,
+): DetailRoute {
+  return { Page, startLoad: (data) => startEarlyLoad(kind, data) };
 }

@@ -4,7 +4,7 @@ import type { NotificationAllDataData } from '../../generated/json/notification_
 import { useNavigator } from '../../navigation';
 import { AppColors, argbToCss } from '../../theme/colors';
 import { ApproveRejectDialog } from './ApproveRejectDialog';
-import { DetailController, type DetailDeps } from './DetailController';
+import { DetailController, type DetailDeps, takeEarlyLoad } from './DetailController';
 import type { DetailKind, DetailReply } from './detail_kind';
 import { TabStrip } from './TabStrip';
 
@@ -21,7 +21,9 @@ export interface DetailScreenProps<R extends DetailReply, M> {
  */
 export function DetailScreen<R extends DetailReply, M>({ kind, data, deps }: DetailScreenProps<R, M>) {
   const nav = useNavigator();
-  const [controller] = useState(() => new DetailController(kind, data, deps));
+  const [controller] = useState(
+    () => (deps ? undefined : takeEarlyLoad(kind, data)) ?? new DetailController(kind, data, deps),
+  );
   const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
 
   useEffect(() => {

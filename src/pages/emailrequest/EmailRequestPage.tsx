@@ -1,6 +1,7 @@
 import { CommonWidget } from '../../common';
 import type { EmailRequestDataEntity } from '../../generated/json/email_request_data_entity';
 import type { NotificationAllDataData } from '../../generated/json/notification_all_data_entity';
+import { detailRoute } from '../detail/DetailController';
 import { DetailScreen } from '../detail/DetailScreen';
 import type { DetailKind, DetailTabProps } from '../detail/detail_kind';
 import { HeaderBlocks } from '../workrequest/HeaderBlocks';
@@ -31,3 +32,5 @@ export const emailRequestKind: DetailKind<EmailRequestDataEntity, EmailRequestDa
 export function EmailRequestPage({ data }: { data: NotificationAllDataData }) {
   return <DetailScreen kind={emailRequestKind} data={data} />;
 }
+
+export const route = detailRoute(EmailRequestPage, emailRequestKind);

@@ -1,6 +1,7 @@
 import { CommonWidget } from '../../common';
 import type { GRNDetailsMainEntity } from '../../generated/json/g_r_n_details_main_entity';
 import type { NotificationAllDataData } from '../../generated/json/notification_all_data_entity';
+import { detailRoute } from '../detail/DetailController';
 import { DetailScreen } from '../detail/DetailScreen';
 import { RECEIPT_MENU } from '../detail/item_menus';
 import { EMPTY_SHEET_TABS, itemMasterInfo } from '../detail/procurement';
@@ -33,3 +34,5 @@ export const grnKind = procurementKind({
 export function GRNRequestPage({ data }: { data: NotificationAllDataData }) {
   return <DetailScreen kind={grnKind} data={data} />;
 }
+
+export const route = detailRoute(GRNRequestPage, grnKind);

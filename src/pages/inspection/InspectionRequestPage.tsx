@@ -1,6 +1,7 @@
 import { CommonWidget } from '../../common';
 import type { InspectionDetailsDataEntity } from '../../generated/json/inspection_details_data_entity';
 import type { NotificationAllDataData } from '../../generated/json/notification_all_data_entity';
+import { detailRoute } from '../detail/DetailController';
 import { DetailScreen } from '../detail/DetailScreen';
 import { RECEIPT_MENU } from '../detail/item_menus';
 import { EMPTY_SHEET_TABS } from '../detail/procurement';
@@ -38,3 +39,5 @@ export const inspectionKind = procurementKind({
 export function InspectionRequestPage({ data }: { data: NotificationAllDataData }) {
   return <DetailScreen kind={inspectionKind} data={data} />;
 }
+
+export const route = detailRoute(InspectionRequestPage, inspectionKind);

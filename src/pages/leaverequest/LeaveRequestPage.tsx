@@ -1,5 +1,6 @@
 import { CommonWidget } from '../../common';
 import type { NotificationAllDataData } from '../../generated/json/notification_all_data_entity';
+import { detailRoute } from '../detail/DetailController';
 import { DetailScreen } from '../detail/DetailScreen';
 import type { DetailKind } from '../detail/detail_kind';
 import {
@@ -40,3 +41,5 @@ export const leaveKind: DetailKind<LeaveReply, LeaveReply> = {
 export function LeaveRequestPage({ data }: { data: NotificationAllDataData }) {
   return <DetailScreen kind={leaveKind} data={data} />;
 }
+
+export const route = detailRoute(LeaveRequestPage, leaveKind);

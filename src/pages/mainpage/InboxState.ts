@@ -283,7 +283,11 @@ export class InboxState {
     const removal = this.pagingController.beginRemoval(item);
     const { opened } = await openScreen(
       this.deps.navigator,
-      async () => ({ element: createElement(await route.load(), { data: item }), name: route.code }),
+      async () => {
+        const { Page, startLoad } = await route.load();
+        await startLoad(item);
+        return { element: createElement(Page, { data: item }), name: route.code };
+      },
       this.context,
     );
     if (!opened) return removal.cancel();

@@ -1,6 +1,7 @@
 import { CommonWidget } from '../../common';
 import type { MRRequestDataMainEntity } from '../../generated/json/m_r_request_data_main_entity';
 import type { NotificationAllDataData } from '../../generated/json/notification_all_data_entity';
+import { detailRoute } from '../detail/DetailController';
 import { DetailScreen } from '../detail/DetailScreen';
 import { MR_MENU } from '../detail/item_menus';
 import { itemMasterInfo } from '../detail/procurement';
@@ -33,3 +34,5 @@ export const mrKind = procurementKind({
 export function MRRequestPage({ data }: { data: NotificationAllDataData }) {
   return <DetailScreen kind={mrKind} data={data} />;
 }
+
+export const route = detailRoute(MRRequestPage, mrKind);

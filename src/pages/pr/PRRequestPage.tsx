@@ -1,6 +1,7 @@
 import { CommonWidget } from '../../common';
 import type { NotificationAllDataData } from '../../generated/json/notification_all_data_entity';
 import type { PRDataMainEntity } from '../../generated/json/p_r_data_main_entity';
+import { detailRoute } from '../detail/DetailController';
 import { DetailScreen } from '../detail/DetailScreen';
 import { PR_MENU } from '../detail/item_menus';
 import { itemMasterInfo } from '../detail/procurement';
@@ -33,3 +34,5 @@ export const prKind = procurementKind({
 export function PRRequestPage({ data }: { data: NotificationAllDataData }) {
   return <DetailScreen kind={prKind} data={data} />;
 }
+
+export const route = detailRoute(PRRequestPage, prKind);

@@ -7,6 +7,7 @@ import type {
   RoomRequestDetailsDataEntity,
 } from '../../generated/json/room_request_details_data_entity';
 import { h } from '../../theme/scale';
+import { detailRoute } from '../detail/DetailController';
 import { DetailScreen } from '../detail/DetailScreen';
 import type { DetailKind, DetailTabProps } from '../detail/detail_kind';
 import { HeaderPanel } from '../detail/HeaderPanel';
@@ -65,3 +66,5 @@ export const roomKind: DetailKind<RoomRequestDetailsDataEntity, RoomRequestDetai
 export function RoomRequestPage({ data }: { data: NotificationAllDataData }) {
   return <DetailScreen kind={roomKind} data={data} />;
 }
+
+export const route = detailRoute(RoomRequestPage, roomKind);

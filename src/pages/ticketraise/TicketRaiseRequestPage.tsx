@@ -9,6 +9,7 @@ import type { NotificationAllDataData } from '../../generated/json/notification_
 import type { TicketRaisedMainDataEntity } from '../../generated/json/ticket_raised_main_data_entity';
 import { AppColors, argbToCss } from '../../theme/colors';
 import { h, w } from '../../theme/scale';
+import { detailRoute } from '../detail/DetailController';
 import { DetailScreen } from '../detail/DetailScreen';
 import type { AppBarFrame, DetailKind, DetailTabProps } from '../detail/detail_kind';
 import { TicketDataContext, TicketHeaderTab } from './TicketHeaderTab';
@@ -125,3 +126,5 @@ export function TicketRaiseRequestPage({ data }: { data: NotificationAllDataData
     </TicketDataContext.Provider>
   );
 }
+
+export const route = detailRoute(TicketRaiseRequestPage, ticketKind);

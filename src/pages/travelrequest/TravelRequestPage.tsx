@@ -14,6 +14,7 @@ import type {
 } from '../../generated/json/travel_request_main_data_entity';
 import { AppColors, argbToCss } from '../../theme/colors';
 import { h, sp, w } from '../../theme/scale';
+import { detailRoute } from '../detail/DetailController';
 import { DetailScreen } from '../detail/DetailScreen';
 import type { DetailKind, DetailTabProps } from '../detail/detail_kind';
 import {
@@ -224,3 +225,5 @@ export const travelKind: DetailKind<TravelRequestMainDataEntity, TravelRequestMa
 export function TravelRequestPage({ data }: { data: NotificationAllDataData }) {
   return <DetailScreen kind={travelKind} data={data} />;
 }
+
+export const route = detailRoute(TravelRequestPage, travelKind);

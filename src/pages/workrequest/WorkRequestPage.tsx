@@ -3,6 +3,7 @@ import { CommonWidget } from '../../common';
 import type { NotificationAllDataData } from '../../generated/json/notification_all_data_entity';
 import type { WorkRequestMainDataEntity } from '../../generated/json/work_request_main_data_entity';
 import { DataPreferences } from '../../utility/DataPreferences';
+import { detailRoute } from '../detail/DetailController';
 import { DetailScreen } from '../detail/DetailScreen';
 import type { DetailKind, DetailTabProps } from '../detail/detail_kind';
 import { HeaderBlocks } from './HeaderBlocks';
@@ -49,3 +50,5 @@ export const workRequestKind: DetailKind<WorkRequestMainDataEntity, WorkRequestM
 export function WorkRequestPage({ data }: { data: NotificationAllDataData }) {
   return <DetailScreen kind={workRequestKind} data={data} />;
 }
+
+export const route = detailRoute(WorkRequestPage, workRequestKind);
