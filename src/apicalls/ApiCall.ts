@@ -175,8 +175,6 @@ export class ApiCall {
     own: OwnFields | ((common: Fields) => OwnFields),
     dialog = operation.dialog,
   ): Promise<R | undefined> {
-    const reader = operation.reader();
-    reader.catch(() => undefined);
     const baseUrl = await DataPreferences.getData('base_url');
     const context = dialog ? this.context : undefined;
     let open = false;
@@ -194,6 +192,9 @@ export class ApiCall {
       const client = MyHttpOverrides.createHttpClient(this.getRequestApiTimeOut(baseUrl));
       const sending = client.postForm(operation.path, fields, (status) => status === 200);
       this.onSent?.();
+      // The reader's code loads while the request is out: asking for it first held the request back.
+      const reader = operation.reader();
+      reader.catch(() => undefined);
       // The dialog goes up once the request is on its way, so that drawing it overlaps the wait.
       if (context) {
         context.showProgressDialog();
