@@ -62,6 +62,15 @@ export function prefetchMainPage(): void {
 
 let prefetched = false;
 
+/** How long a tap that opens a detail screen holds the background loading back. */
+export const PREFETCH_HOLD_MS = 1500;
+let heldUntil = 0;
+
+/** The detail screen being opened needs the page to itself: loading ahead waits a moment. */
+export function holdPrefetch(now = Date.now()): void {
+  heldUntil = now + PREFETCH_HOLD_MS;
+}
+
 /**
  * Loads the code of every detail screen in the background, one screen per idle moment, so that a
  * tap on a card waits for no download. A screen whose code does not come is loaded again on the tap.
@@ -73,6 +82,11 @@ export function prefetchDetailScreens(): void {
   const next = () => {
     if (offline()) {
       prefetched = false;
+      return;
+    }
+    const held = heldUntil - Date.now();
+    if (held > 0) {
+      setTimeout(() => whenIdle(next), held);
       return;
     }
     const load = loaders.shift();

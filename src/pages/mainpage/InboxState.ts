@@ -17,7 +17,7 @@ import {
   SOMETHING_WENT_WRONG as SOMETHING_WRONG,
 } from '../../utility/messages';
 import { clearLogin } from '../login/login_flow';
-import { routeFor } from '../routes';
+import { holdPrefetch, routeFor } from '../routes';
 import { rulesState } from '../rules/rulesChanged';
 import { getUpdateList } from './ageBands';
 import {
@@ -279,6 +279,7 @@ export class InboxState {
   async openCard(item: NotificationAllDataData): Promise<void> {
     const route = routeFor(item.en_txn_code);
     if (route.kind === 'missing') return this.red(route.message);
+    holdPrefetch();
     // The card may leave the server's list at any moment while its detail screen is open.
     const removal = this.pagingController.beginRemoval(item);
     const { opened } = await openScreen(
