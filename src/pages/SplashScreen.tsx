@@ -10,7 +10,7 @@ import { h, w } from '../theme/scale';
 import { AppUtils, appContext } from '../utility/AppUtils';
 import { SOMETHING_WENT_WRONG } from '../utility/messages';
 import { AuthenticationScreen } from './login/AuthenticationScreen';
-import { loadMainPage, prefetchDetailScreens } from './routes';
+import { loadMainPage } from './routes';
 
 export const SPLASH_DELAY_MS = 2000;
 
@@ -72,7 +72,6 @@ export async function finishSplash(
   }
   if (!isMounted()) return;
   void nav.pushAndRemoveUntil({ element: <MainPage />, name: 'MainPage' });
-  prefetchDetailScreens();
 }
 
 const white = AppColors.white;

@@ -6,7 +6,7 @@ import { AppColors } from '../../theme/colors';
 import { h, w } from '../../theme/scale';
 import { AppUtils, appContext } from '../../utility/AppUtils';
 import { SOMETHING_WENT_WRONG } from '../../utility/messages';
-import { loadMainPage, prefetchDetailScreens } from '../routes';
+import { loadMainPage } from '../routes';
 import { blurOnOutsideTap, LoginButton, LoginTextField } from './LoginTextField';
 import { continueWithCompanyAddress } from './login_flow';
 
@@ -27,7 +27,6 @@ export function UrlValidation({ url }: { url: string }) {
           loadMainPage().then(
             (MainPage) => {
               void nav.pushAndRemoveUntil({ element: <MainPage />, name: 'MainPage' });
-              prefetchDetailScreens();
             },
             () => AppUtils.showSnack(appContext, SOMETHING_WENT_WRONG),
           ),

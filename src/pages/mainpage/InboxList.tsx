@@ -16,6 +16,7 @@ import { textStyle } from '../../common/styles';
 import type { NotificationAllDataData } from '../../generated/json/notification_all_data_entity';
 import { AppColors } from '../../theme/colors';
 import { h, w } from '../../theme/scale';
+import { prefetchDetailScreens } from '../routes';
 import { NotificationCard } from './NotificationCard';
 import { type PagingController, pagingStatus } from './PagingController';
 
@@ -201,6 +202,13 @@ export function InboxList({
     if (!restarted) hadCards.current = true;
     else if (scroller && hadCards.current) scroller.scrollTop = 0;
   }, [restarted, scroller]);
+
+  // The detail screens' code loads in the background once there are cards to tap: before, it took
+  // the page from the first page's own loading and drawing.
+  const hasCards = items.length > 0;
+  useEffect(() => {
+    if (hasCards) prefetchDetailScreens();
+  }, [hasCards]);
 
   // The first page is asked for as soon as the list stands (and again after every restart).
   useEffect(() => {
