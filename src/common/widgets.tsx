@@ -51,7 +51,7 @@ export function Picture({
 }) {
   const sx = { width: `${w(width)}px`, height: `${h(height)}px`, flexShrink: 0, display: 'block', ...style };
   if (isLineIcon(path)) return <LineIcon path={path} style={sx} />;
-  return <Box component="img" src={assetUrl(path)} alt="" draggable={false} sx={sx} />;
+  return <img src={assetUrl(path)} alt="" draggable={false} style={sx} />;
 }
 
 /** A picture decoded from a dashboard icon text; nothing when the text holds none that loads. */
@@ -239,7 +239,7 @@ export function getCommonActionBar(
               data-testid="action-bar-date"
               style={{ display: 'flex', alignItems: 'center', gap: `${w(2)}px`, marginBottom: `${h(4)}px` }}
             >
-              <CalendarMonth sx={{ fontSize: `${sp(12)}px`, color: argbToCss(BLACK) }} />
+              <CalendarMonth style={{ fontSize: `${sp(12)}px`, color: argbToCss(BLACK) }} />
               <Text style={textStyle(13, BLACK)}>{dateText}</Text>
             </div>
           ) : null}
@@ -247,7 +247,7 @@ export function getCommonActionBar(
         {options.trailing ?? (
           // White on the white bar: it only balances the back button.
           <div aria-hidden style={{ padding: `${w(8)}px`, display: 'flex' }}>
-            <DeleteSweepRounded sx={{ fontSize: `${sp(30)}px`, color: argbToCss(AppColors.white) }} />
+            <DeleteSweepRounded style={{ fontSize: `${sp(30)}px`, color: argbToCss(AppColors.white) }} />
           </div>
         )}
       </div>
@@ -279,7 +279,7 @@ export function getBottomNavigationItemNew(
         boxSizing: 'border-box',
       }}
     >
-      <Icon sx={{ fontSize: `${sp(iconSize)}px`, color: css }} />
+      <Icon style={{ fontSize: `${sp(iconSize)}px`, color: css }} />
       <Text style={{ ...textStyle(stacked ? 10 : 14, colour, 700), whiteSpace: 'nowrap' }}>{label}</Text>
     </div>
   );
