@@ -192,7 +192,8 @@ export class ApiCall {
       const client = MyHttpOverrides.createHttpClient(this.getRequestApiTimeOut(baseUrl));
       const sending = client.postForm(operation.path, fields, (status) => status === 200);
       this.onSent?.();
-      // The reader's code loads while the request is out: asking for it first held the request back.
+      // The reader's code loads while the request is out: its loader's bookkeeping would hold the
+      // request back.
       const reader = operation.reader();
       reader.catch(() => undefined);
       // The dialog goes up once the request is on its way, so that drawing it overlaps the wait.

@@ -203,8 +203,8 @@ export function InboxList({
     else if (scroller && hadCards.current) scroller.scrollTop = 0;
   }, [restarted, scroller]);
 
-  // The detail screens' code loads in the background once there are cards to tap: before, it took
-  // the page from the first page's own loading and drawing.
+  // The detail screens' code loads in the background once there are cards to tap: any sooner, it
+  // takes the page from the first page's own loading and drawing.
   const hasCards = items.length > 0;
   useEffect(() => {
     if (hasCards) prefetchDetailScreens();
