@@ -360,7 +360,7 @@ export class DetailController<R extends DetailReply, M> {
 export const EARLY_LOAD_WAIT_MS = 100;
 
 /** The one load started ahead: one screen opens at a time. */
-let early: { kind: unknown; data: NotificationAllDataData; controller: { detach(): void } } | undefined;
+let early: { readonly kind: unknown; readonly data: NotificationAllDataData; detach(): void } | undefined;
 
 /**
  * Starts the load of a detail screen about to open, and resolves once its request is on its way (at
@@ -372,9 +372,9 @@ export function startEarlyLoad<R extends DetailReply, M>(
   data: NotificationAllDataData,
   waitMs = EARLY_LOAD_WAIT_MS,
 ): Promise<void> {
-  early?.controller.detach();
+  early?.detach();
   const controller = new DetailController(kind, data);
-  early = { kind, data, controller };
+  early = controller;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const waited = new Promise<void>((resolve) => {
     timer = setTimeout(resolve, waitMs);
@@ -387,8 +387,8 @@ export function takeEarlyLoad<R extends DetailReply, M>(
   kind: DetailKind<R, M>,
   data: NotificationAllDataData,
 ): DetailController<R, M> | undefined {
-  if (early?.kind !== kind || early.data !== data) return undefined;
-  const { controller } = early;
+  const controller = early;
+  if (controller?.kind !== kind || controller.data !== data) return undefined;
   early = undefined;
   return controller as DetailController<R, M>;
 }
