@@ -1,7 +1,7 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { COMMON_FIELDS } from '../fixture-server/frame';
 import { banner, inbox, login, screen, shot } from './support/app';
-import { openFromInbox as open } from './support/detail';
+import { findCard, openFromInbox as open } from './support/detail';
 import { FIXTURE_URL, fixture, type RecordedRequest } from './support/fixture';
 
 // The room request and travel request screens against the fixture server: what each tab shows for
@@ -141,7 +141,8 @@ test.describe('room request', () => {
     await rr.getByRole('button', { name: 'Back' }).tap();
     await expect(inbox(page)).toBeVisible();
     await expect(card(page, RR_MEETING)).toHaveCount(0);
-    await expect(card(page, RR_WORKSHOP)).toBeVisible();
+    // The workshop request is on the second page, which comes once the list is scrolled to its end.
+    await findCard(page, RR_WORKSHOP);
   });
 
   test('an empty "Data From" shows "-", an empty header remark nothing', async ({ page, request }) => {

@@ -15,16 +15,23 @@ export async function openFromInbox(
     await inbox(page)
       .getByRole('tab', { name: new RegExp(inboxTab) })
       .tap();
-  const target = page
-    .locator(`[data-testid="notification-card"][data-txn="${txn}"]`)
-    .getByTestId('card-open');
+  const target = (await findCard(page, txn)).getByTestId('card-open');
+  await target.tap();
+  const detail = screen(page, code);
+  await expect(detail.getByRole('tab', { name: 'Header' })).toBeVisible();
+  return detail;
+}
+
+/**
+ * A notification's inbox card, paging down until it has come: a card past the first page is only
+ * there once the list has been scrolled to its end.
+ */
+export async function findCard(page: Page, txn: number): Promise<Locator> {
+  const target = page.locator(`[data-testid="notification-card"][data-txn="${txn}"]`);
   await expect(async () => {
     if ((await target.count()) === 0)
       await page.getByTestId('notification-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(target).toBeVisible({ timeout: 1000 });
   }).toPass({ timeout: 20000 });
-  await target.tap();
-  const detail = screen(page, code);
-  await expect(detail.getByRole('tab', { name: 'Header' })).toBeVisible();
-  return detail;
+  return target;
 }
