@@ -1,3 +1,5 @@
+import type { CSSProperties } from 'react';
+
 const sheets = new Map<string, HTMLStyleElement>();
 /** The rules each sheet holds: comparing with the element's text would read it out on every call. */
 const written = new Map<string, string>();
@@ -18,4 +20,26 @@ export function setPageSheet(name: string, rules: string): void {
   }
   if (sheet.textContent !== rules) sheet.textContent = rules;
   written.set(name, rules);
+}
+
+/** Properties whose numbers take no unit, as React writes them; every other number is in px. */
+const UNITLESS = new Set([
+  'flex',
+  'flexGrow',
+  'flexShrink',
+  'fontWeight',
+  'lineHeight',
+  'opacity',
+  'WebkitLineClamp',
+  'zIndex',
+]);
+
+/** A style object as the declarations of a rule. */
+export function declarations(style: CSSProperties): string {
+  return Object.entries(style)
+    .map(([key, value]) => {
+      const name = key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`).replace(/^webkit-/, '-webkit-');
+      return `${name}:${typeof value === 'number' && !UNITLESS.has(key) ? `${value}px` : value}`;
+    })
+    .join(';');
 }

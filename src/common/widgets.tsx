@@ -12,6 +12,7 @@ import { h, sp, w } from '../theme/scale';
 import { AppUtils } from '../utility/AppUtils';
 import { assetUrl } from './assets';
 import { isLineIcon, LineIcon } from './lineIcons';
+import { declarations, setPageSheet } from './pageSheet';
 import { ensurePlainButtonSheet, PLAIN_BUTTON } from './plainButton';
 import { oneLine, type Style, textStyle, wrapping } from './styles';
 import { iconPieceOf, seriesColour } from './text';
@@ -145,44 +146,82 @@ export function getFieldWidget(caption: string): ReactElement {
 
 // Label-value rows. They show the texts as given: "None" and "null" are the caller's choice.
 
-const LABEL_CELL: Style = { flex: 1, minWidth: 0 };
-const VALUE_CELL: Style = { flex: 2, minWidth: 0 };
+/**
+ * The label-value rows' looks as classes in one stylesheet, rebuilt when the screen scale changes: a
+ * header tab holds a few dozen of these elements, and inline styles would set each one's properties
+ * apart on every draw and give none of them a style to share.
+ */
+function rowRules(): string {
+  const block = { display: 'block' } as const;
+  const rules: Record<string, CSSProperties> = {
+    row: { display: 'flex', alignItems: 'flex-start', marginBottom: `${h(15)}px` },
+    line: { display: 'flex', alignItems: 'flex-start' },
+    label: { flex: 1, minWidth: 0 },
+    value: { flex: 2, minWidth: 0 },
+    scroll: { overflowX: 'auto' },
+    b13: { ...block, ...textStyle(13, BLACK, 700), ...wrapping },
+    b14: { ...block, ...textStyle(14, BLACK, 700), ...wrapping },
+    t14: { ...block, ...textStyle(14, BLACK, 400), whiteSpace: 'nowrap' },
+    grey: { ...block, ...textStyle(14, DARK_GREY, 400), ...wrapping },
+    remarks: { marginBottom: `${h(15)}px`, textAlign: 'start' },
+    gap: { height: `${h(5)}px`, width: '0px', flexShrink: 0 },
+    text: {
+      ...block,
+      ...textStyle(14, BLACK, 400),
+      ...wrapping,
+      whiteSpace: 'pre-wrap',
+      minHeight: '1.25em',
+    },
+  };
+  return Object.entries(rules)
+    .map(([name, style]) => `.rw-${name}{${declarations(style)}}`)
+    .join('\n');
+}
+
+let rowScale: number | undefined;
+
+/** Puts the rows' stylesheet in the page, or brings it to the current screen scale. */
+function ensureRowSheet(): void {
+  const scale = w(1);
+  if (scale === rowScale) return;
+  rowScale = scale;
+  setPageSheet('label-rows', rowRules());
+}
 
 export function getCustomView(label: string, value: string): ReactElement {
+  ensureRowSheet();
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', marginBottom: `${h(15)}px` }}>
-      <div style={LABEL_CELL}>
-        <Text style={{ ...textStyle(13, BLACK, 700), ...wrapping }}>{label}</Text>
+    <div className="rw-row">
+      <div className="rw-label">
+        <span className="rw-b13">{label}</span>
       </div>
-      <div style={{ ...VALUE_CELL, overflowX: 'auto' }}>
-        <Text style={{ ...textStyle(14, BLACK, 400), whiteSpace: 'nowrap' }}>{value}</Text>
+      <div className="rw-value rw-scroll">
+        <span className="rw-t14">{value}</span>
       </div>
     </div>
   );
 }
 
 export function getRemarksView(label: string, value: string): ReactElement {
+  ensureRowSheet();
   return (
-    <div style={{ marginBottom: `${h(15)}px`, textAlign: 'start' }}>
-      <Text style={{ ...textStyle(14, BLACK, 700), ...wrapping }}>{label}</Text>
-      <Gap height={5} />
-      <Text
-        style={{ ...textStyle(14, BLACK, 400), ...wrapping, whiteSpace: 'pre-wrap', minHeight: '1.25em' }}
-      >
-        {value}
-      </Text>
+    <div className="rw-remarks">
+      <span className="rw-b14">{label}</span>
+      <div className="rw-gap" />
+      <span className="rw-text">{value}</span>
     </div>
   );
 }
 
 export function getRow(label: string, value: string): ReactElement {
+  ensureRowSheet();
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-      <div style={LABEL_CELL}>
-        <Text style={{ ...textStyle(14, BLACK, 700), ...wrapping }}>{label}</Text>
+    <div className="rw-line">
+      <div className="rw-label">
+        <span className="rw-b14">{label}</span>
       </div>
-      <div style={VALUE_CELL}>
-        <Text style={{ ...textStyle(14, DARK_GREY, 400), ...wrapping }}>{value}</Text>
+      <div className="rw-value">
+        <span className="rw-grey">{value}</span>
       </div>
     </div>
   );

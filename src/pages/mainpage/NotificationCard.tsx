@@ -1,7 +1,7 @@
 import { type CSSProperties, memo, useEffect, useRef, useState } from 'react';
 import { CachedNetworkImage } from '../../common/CachedNetworkImage';
 import { lineIconUrl, svgImageUrl } from '../../common/lineIcons';
-import { setPageSheet } from '../../common/pageSheet';
+import { declarations, setPageSheet } from '../../common/pageSheet';
 import { pictureUrlUnder } from '../../common/picture_url';
 import { ensurePlainButtonSheet, PLAIN_BUTTON } from '../../common/plainButton';
 import { decorations, textStyle } from '../../common/styles';
@@ -12,16 +12,6 @@ import { AppUtils } from '../../utility/AppUtils';
 import { textOf } from './listRequest';
 
 const BLACK = AppColors.black;
-
-const UNITLESS = new Set(['flex', 'fontWeight', 'lineHeight', 'WebkitLineClamp']);
-
-const declarations = (style: CSSProperties) =>
-  Object.entries(style)
-    .map(([key, value]) => {
-      const name = key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`).replace(/^webkit-/, '-webkit-');
-      return `${name}:${typeof value === 'number' && !UNITLESS.has(key) ? `${value}px` : value}`;
-    })
-    .join(';');
 
 const TICKET =
   'M22 10V6c0-1.11-.9-2-2-2H4c-1.1 0-1.99.89-1.99 2v4c1.1 0 1.99.9 1.99 2s-.89 2-2 2v4c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2v-4c-1.1 0-2-.9-2-2s.9-2 2-2m-9 7.5h-2v-2h2zm0-4.5h-2v-2h2zm0-4.5h-2v-2h2z';
