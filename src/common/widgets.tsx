@@ -188,24 +188,22 @@ function ensureRowSheet(): void {
   setPageSheet('label-rows', rowRules());
 }
 
-export function getCustomView(label: string, value: string): ReactElement {
+/** A label and its value side by side; `testId` names the row. */
+export function getCustomView(label: string, value: string, testId?: string): ReactElement {
   ensureRowSheet();
   return (
-    <div className="rw-row">
-      <div className="rw-label">
-        <span className="rw-b13">{label}</span>
-      </div>
-      <div className="rw-value rw-scroll">
-        <span className="rw-t14">{value}</span>
-      </div>
+    <div className="rw-row" data-testid={testId}>
+      <span className="rw-label rw-b13">{label}</span>
+      <span className="rw-value rw-scroll rw-t14">{value}</span>
     </div>
   );
 }
 
-export function getRemarksView(label: string, value: string): ReactElement {
+/** A label over its text, which keeps its line breaks; `testId` names the block. */
+export function getRemarksView(label: string, value: string, testId?: string): ReactElement {
   ensureRowSheet();
   return (
-    <div className="rw-remarks">
+    <div className="rw-remarks" data-testid={testId}>
       <span className="rw-b14">{label}</span>
       <div className="rw-gap" />
       <span className="rw-text">{value}</span>
@@ -217,12 +215,8 @@ export function getRow(label: string, value: string): ReactElement {
   ensureRowSheet();
   return (
     <div className="rw-line">
-      <div className="rw-label">
-        <span className="rw-b14">{label}</span>
-      </div>
-      <div className="rw-value">
-        <span className="rw-grey">{value}</span>
-      </div>
+      <span className="rw-label rw-b14">{label}</span>
+      <span className="rw-value rw-grey">{value}</span>
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { CommonWidget } from '../../common';
 import { AppColors, argbToCss } from '../../theme/colors';
 import { w } from '../../theme/scale';
@@ -11,9 +12,7 @@ export function HeaderPanel({ rows, remarks }: HeaderRows) {
       style={{ backgroundColor: argbToCss(AppColors.white), padding: `${w(12)}px`, textAlign: 'start' }}
     >
       {rows.map(([label, value]) => (
-        <div key={label} data-testid="header-row">
-          {CommonWidget.getCustomView(label, value)}
-        </div>
+        <Fragment key={label}>{CommonWidget.getCustomView(label, value, 'header-row')}</Fragment>
       ))}
       {CommonWidget.getRemarksView(remarks[0], remarks[1])}
     </div>

@@ -4,7 +4,7 @@ import Person from '@mui/icons-material/Person';
 import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { CommonWidget, textStyle } from '../../common';
 import { ExpandableCard } from '../../common/ExpandableCard';
 import { AppColors, argbToCss } from '../../theme/colors';
@@ -45,9 +45,7 @@ function WhiteBox({ children, testId }: { children: ReactNode; testId?: string }
 
 function Rows({ rows }: { rows: readonly (readonly [string, string])[] }) {
   return rows.map(([label, value]) => (
-    <Box key={label} data-testid="leave-row">
-      {CommonWidget.getCustomView(label, value)}
-    </Box>
+    <Fragment key={label}>{CommonWidget.getCustomView(label, value, 'leave-row')}</Fragment>
   ));
 }
 

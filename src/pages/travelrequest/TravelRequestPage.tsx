@@ -43,9 +43,9 @@ function Panel({ children }: { children: ReactNode }) {
 function HeaderItem({ item }: { item: TravelHeaderItem }) {
   switch (item.kind) {
     case 'line':
-      return <Box data-testid="header-row">{CommonWidget.getCustomView(item.label, item.value)}</Box>;
+      return CommonWidget.getCustomView(item.label, item.value, 'header-row');
     case 'block':
-      return <Box data-testid="header-row">{CommonWidget.getRemarksView(item.label, item.value)}</Box>;
+      return CommonWidget.getRemarksView(item.label, item.value, 'header-row');
     case 'caption':
       return (
         <Box sx={{ mb: `${h(10)}px` }}>

@@ -14,10 +14,8 @@ export const section = (title: string): HeaderBlock => ({ kind: 'section', title
 export const remarks = (label: string, value: string): HeaderBlock => ({ kind: 'remarks', label, value });
 
 function Block({ block: b }: { block: HeaderBlock }) {
-  if (b.kind === 'row')
-    return <Box data-testid="header-row">{CommonWidget.getCustomView(b.label, b.value)}</Box>;
-  if (b.kind === 'remarks')
-    return <Box data-testid="header-row">{CommonWidget.getRemarksView(b.label, b.value)}</Box>;
+  if (b.kind === 'row') return CommonWidget.getCustomView(b.label, b.value, 'header-row');
+  if (b.kind === 'remarks') return CommonWidget.getRemarksView(b.label, b.value, 'header-row');
   return (
     <Box>
       {CommonWidget.getDividerWidget(0.5, 1)}
