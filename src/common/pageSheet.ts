@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { w } from '../theme/scale';
 
 const sheets = new Map<string, HTMLStyleElement>();
 /** The rules each sheet holds: comparing with the element's text would read it out on every call. */
@@ -42,4 +43,23 @@ export function declarations(style: CSSProperties): string {
       return `${name}:${typeof value === 'number' && !UNITLESS.has(key) ? `${value}px` : value}`;
     })
     .join(';');
+}
+
+/** One rule a style, each for the class `<prefix>-<name>`. */
+export function classRules(prefix: string, styles: Record<string, CSSProperties>): string[] {
+  return Object.entries(styles).map(([name, style]) => `.${prefix}-${name}{${declarations(style)}}`);
+}
+
+/**
+ * A sheet whose rules are sized by the screen scale. The function it gives back puts the sheet in
+ * the page, and writes it again once the scale has changed; it is cheap to call on every draw.
+ */
+export function scaledSheet(name: string, rules: () => string): () => void {
+  let scale: number | undefined;
+  return () => {
+    const now = w(1);
+    if (now === scale) return;
+    scale = now;
+    setPageSheet(name, rules());
+  };
 }

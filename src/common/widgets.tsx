@@ -12,7 +12,7 @@ import { h, sp, w } from '../theme/scale';
 import { AppUtils } from '../utility/AppUtils';
 import { assetUrl } from './assets';
 import { isLineIcon, LineIcon } from './lineIcons';
-import { declarations, setPageSheet } from './pageSheet';
+import { classRules, scaledSheet } from './pageSheet';
 import { ensurePlainButtonSheet, PLAIN_BUTTON } from './plainButton';
 import { oneLine, type Style, textStyle, wrapping } from './styles';
 import { iconPieceOf, seriesColour } from './text';
@@ -173,20 +173,11 @@ function rowRules(): string {
       minHeight: '1.25em',
     },
   };
-  return Object.entries(rules)
-    .map(([name, style]) => `.rw-${name}{${declarations(style)}}`)
-    .join('\n');
+  return classRules('rw', rules).join('\n');
 }
 
-let rowScale: number | undefined;
-
-/** Puts the rows' stylesheet in the page, or brings it to the current screen scale. */
-function ensureRowSheet(): void {
-  const scale = w(1);
-  if (scale === rowScale) return;
-  rowScale = scale;
-  setPageSheet('label-rows', rowRules());
-}
+/** Puts the rows' stylesheet in the page, at the current screen scale. */
+const ensureRowSheet = scaledSheet('label-rows', rowRules);
 
 /** A label and its value side by side; `testId` names the row. */
 export function getCustomView(label: string, value: string, testId?: string): ReactElement {

@@ -1,7 +1,7 @@
 import { type CSSProperties, memo, useEffect, useRef, useState } from 'react';
 import { CachedNetworkImage } from '../../common/CachedNetworkImage';
 import { lineIconUrl, svgImageUrl } from '../../common/lineIcons';
-import { declarations, setPageSheet } from '../../common/pageSheet';
+import { classRules, declarations, scaledSheet } from '../../common/pageSheet';
 import { pictureUrlUnder } from '../../common/picture_url';
 import { ensurePlainButtonSheet, PLAIN_BUTTON } from '../../common/plainButton';
 import { decorations, textStyle } from '../../common/styles';
@@ -102,21 +102,18 @@ function cardRules(): string {
     textTransform: 'uppercase',
   };
   return [
-    ...Object.entries(rules).map(([name, style]) => `.nc-${name}{${declarations(style)}}`),
+    ...classRules('nc', rules),
     `.nc-accept>.nc-btn{${declarations(accept)}}`,
     '.nc-accept>.nc-btn:disabled{background:#9e9e9e}',
   ].join('\n');
 }
 
-let sheetScale: number | undefined;
+const cardSheet = scaledSheet('notification-card', cardRules);
 
-/** Puts the cards' stylesheet in the page, or brings it to the current screen scale. */
+/** Puts the cards' stylesheets in the page, at the current screen scale. */
 function ensureCardSheet(): void {
   ensurePlainButtonSheet();
-  const scale = w(1);
-  if (scale === sheetScale) return;
-  sheetScale = scale;
-  setPageSheet('notification-card', cardRules());
+  cardSheet();
 }
 
 /** `media` 0 means no picture; anything else, an unset value too, means the card loads one. */
