@@ -1,5 +1,6 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { parseJsonText } from '../generated/json/base/json_value';
+import { serverContact } from '../platform/serverContact';
 
 export interface ClientOptions {
   baseUrl: string;
@@ -226,12 +227,10 @@ export class HttpClient {
   ): Promise<HttpReply> {
     const transport = Capacitor.isNativePlatform() ? nativeTransport : webTransport;
     const ok = (status: number) => status >= 200 && status <= 299;
-    const { status, contentType, text } = await transport(
+    // Every exchange tells the connectivity probe whether the server answered at all.
+    const { status, contentType, text } = await serverContact.note(
       url,
-      method,
-      fields,
-      this.options,
-      (status) => ok(status) && readBodyOn(status),
+      transport(url, method, fields, this.options, (status) => ok(status) && readBodyOn(status)),
     );
     if (!ok(status)) throw new HttpFailure('status', status);
     if (text === undefined) return { status, body: undefined };
