@@ -8,7 +8,7 @@ import { warmNetworkStatus } from './platform/connectivity';
 import { warmTimeZoneName } from './platform/device';
 import { whenIdle } from './platform/idle';
 import { createNativeOrWebPlatform } from './platform/web';
-import { AppThemeProvider, initScreenScaling } from './theme';
+import { AppThemeProvider, applyThemeTokens, initScreenScaling } from './theme';
 import { AppUtilsHost } from './utility/AppUtils';
 import { DataPreferences } from './utility/DataPreferences';
 
@@ -109,6 +109,7 @@ export function MyApp({ loginSuccess }: { loginSuccess: boolean }) {
 
 /** Start-up: platform, portrait lock, login flag, HTTP client factory, messaging, then the shell. */
 export async function main(root: HTMLElement): Promise<void> {
+  applyThemeTokens();
   initScreenScaling();
   installPlatform(createNativeOrWebPlatform());
   void platform()

@@ -9,7 +9,7 @@ import type { CSSProperties, ReactElement } from 'react';
 import type { Int } from '../generated/json/base/json_convert';
 import { AppColors, type Argb, argbToCss } from '../theme/colors';
 import { h } from '../theme/scale';
-import { ensurePlainButtonSheet, PLAIN_BUTTON } from './plainButton';
+import { PLAIN_BUTTON } from './plainButton';
 import { decorations } from './styles';
 import { getBottomNavigationItemNew, type IconComponent } from './widgets';
 
@@ -63,7 +63,6 @@ export function getWorkflowActionBar(
 ): ReactElement | null {
   const buttons = workflowBarButtons(childNotificationType, reinitVisible);
   if (buttons.length === 0) return null;
-  ensurePlainButtonSheet();
   return (
     <nav
       style={{

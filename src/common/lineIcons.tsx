@@ -1,5 +1,7 @@
 // The app's line icons, drawn in the page itself: an <img> of an SVG costs a document of its own
 // (parsed, laid out and painted apart), which a screen with a handful of them pays on every open.
+// The one exception is a drawing repeated in every card of a list: there it is a background image
+// in the list's stylesheet, as one decoded picture then serves every box.
 import type { CSSProperties } from 'react';
 import areaTriangleDark from '../../public/assets/images/area_triangle_dark.svg?raw';
 import barDark from '../../public/assets/images/bar_dark.svg?raw';
@@ -11,7 +13,7 @@ import settingsDark from '../../public/assets/images/settings_dark.svg?raw';
 import verticalOrangeLine from '../../public/assets/images/vertical_orange_line.svg?raw';
 import watermarkNoDataFound from '../../public/assets/images/watermark_no_data_found.svg?raw';
 
-import { setPageSheet } from './pageSheet';
+import styles from './lineIcons.module.css';
 
 const ICONS: Record<string, string> = {
   'assets/images/area_triangle_dark.svg': areaTriangleDark,
@@ -27,30 +29,8 @@ const ICONS: Record<string, string> = {
 
 const markupOf = (path: string): string | undefined => ICONS[path.replace(/^\/+/, '')];
 
-/** An SVG drawing as an image address for a style's `url()`. */
-export const svgImageUrl = (markup: string): string =>
-  `url("data:image/svg+xml,${encodeURIComponent(markup.trim())}")`;
-
-/**
- * A bundled line icon as an image address for a style's background: one image serves every box that
- * shows it, where an inline drawing is a small document of its own in each box.
- */
-export function lineIconUrl(path: string): string | undefined {
-  const markup = markupOf(path);
-  return markup === undefined ? undefined : svgImageUrl(markup);
-}
-
 /** True for the app paths of the bundled line icons. */
 export const isLineIcon = (path: string): boolean => markupOf(path) !== undefined;
-
-let ruleIn = false;
-
-/** Puts in the page, once, the rule that makes an inline icon fill its box as the picture would. */
-function ensureRule(): void {
-  if (ruleIn) return;
-  setPageSheet('line-icon', '.line-icon>svg{display:block;width:100%;height:100%}');
-  ruleIn = true;
-}
 
 const drawn = new Map<string, Element | null>();
 
@@ -93,11 +73,10 @@ export function LineIcon({
   className?: string;
   style?: CSSProperties;
 }) {
-  ensureRule();
   return (
     <span
       aria-hidden
-      className={className ? `line-icon ${className}` : 'line-icon'}
+      className={className ? `${styles.lineIcon} ${className}` : styles.lineIcon}
       style={style}
       ref={attacher(path)}
     />

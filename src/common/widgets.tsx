@@ -12,10 +12,10 @@ import { h, sp, w } from '../theme/scale';
 import { AppUtils } from '../utility/AppUtils';
 import { assetUrl } from './assets';
 import { isLineIcon, LineIcon } from './lineIcons';
-import { classRules, scaledSheet } from './pageSheet';
-import { ensurePlainButtonSheet, PLAIN_BUTTON } from './plainButton';
+import { PLAIN_BUTTON } from './plainButton';
 import { oneLine, type Style, textStyle, wrapping } from './styles';
 import { iconPieceOf, seriesColour } from './text';
+import rows from './widgets.module.css';
 
 export type IconComponent = ComponentType<SvgIconProps>;
 
@@ -146,68 +146,32 @@ export function getFieldWidget(caption: string): ReactElement {
 
 // Label-value rows. They show the texts as given: "None" and "null" are the caller's choice.
 
-/**
- * The label-value rows' looks as classes in one stylesheet, rebuilt when the screen scale changes: a
- * header tab holds a few dozen of these elements, and inline styles would set each one's properties
- * apart on every draw and give none of them a style to share.
- */
-function rowRules(): string {
-  const block = { display: 'block' } as const;
-  const rules: Record<string, CSSProperties> = {
-    row: { display: 'flex', alignItems: 'flex-start', marginBottom: `${h(15)}px` },
-    line: { display: 'flex', alignItems: 'flex-start' },
-    label: { flex: 1, minWidth: 0 },
-    value: { flex: 2, minWidth: 0 },
-    scroll: { overflowX: 'auto' },
-    b13: { ...block, ...textStyle(13, BLACK, 700), ...wrapping },
-    b14: { ...block, ...textStyle(14, BLACK, 700), ...wrapping },
-    t14: { ...block, ...textStyle(14, BLACK, 400), whiteSpace: 'nowrap' },
-    grey: { ...block, ...textStyle(14, DARK_GREY, 400), ...wrapping },
-    remarks: { marginBottom: `${h(15)}px`, textAlign: 'start' },
-    gap: { height: `${h(5)}px`, width: '0px', flexShrink: 0 },
-    text: {
-      ...block,
-      ...textStyle(14, BLACK, 400),
-      ...wrapping,
-      whiteSpace: 'pre-wrap',
-      minHeight: '1.25em',
-    },
-  };
-  return classRules('rw', rules).join('\n');
-}
-
-/** Puts the rows' stylesheet in the page, at the current screen scale. */
-const ensureRowSheet = scaledSheet('label-rows', rowRules);
-
 /** A label and its value side by side; `testId` names the row. */
 export function getCustomView(label: string, value: string, testId?: string): ReactElement {
-  ensureRowSheet();
   return (
-    <div className="rw-row" data-testid={testId}>
-      <span className="rw-label rw-b13">{label}</span>
-      <span className="rw-value rw-scroll rw-t14">{value}</span>
+    <div className={rows.row} data-testid={testId}>
+      <span className={`${rows.label} ${rows.b13}`}>{label}</span>
+      <span className={`${rows.value} ${rows.scroll} ${rows.t14}`}>{value}</span>
     </div>
   );
 }
 
 /** A label over its text, which keeps its line breaks; `testId` names the block. */
 export function getRemarksView(label: string, value: string, testId?: string): ReactElement {
-  ensureRowSheet();
   return (
-    <div className="rw-remarks" data-testid={testId}>
-      <span className="rw-b14">{label}</span>
-      <div className="rw-gap" />
-      <span className="rw-text">{value}</span>
+    <div className={rows.remarks} data-testid={testId}>
+      <span className={rows.b14}>{label}</span>
+      <div className={rows.gap} />
+      <span className={rows.text}>{value}</span>
     </div>
   );
 }
 
 export function getRow(label: string, value: string): ReactElement {
-  ensureRowSheet();
   return (
-    <div className="rw-line">
-      <span className="rw-label rw-b14">{label}</span>
-      <span className="rw-value rw-grey">{value}</span>
+    <div className={rows.line}>
+      <span className={`${rows.label} ${rows.b14}`}>{label}</span>
+      <span className={`${rows.value} ${rows.grey}`}>{value}</span>
     </div>
   );
 }
@@ -241,7 +205,6 @@ export function getCommonActionBar(
   dateText: string,
   options: ActionBarOptions = {},
 ): ReactElement {
-  ensurePlainButtonSheet();
   // Plain elements in the look of the theme's app bar: every detail screen draws one as it opens.
   return (
     <header style={APP_BAR}>

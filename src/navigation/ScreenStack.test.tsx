@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeBackButton } from '../platform/fake';
 import { Navigator } from './Navigator';
 import { ScreenStack, useBackHandler, useBlockBack, useNavigator, useWhenFirstOnTop } from './ScreenStack';
+import css from './ScreenStack.module.css';
 
 afterEach(cleanup);
 
@@ -122,7 +123,7 @@ describe('ScreenStack', () => {
 
   describe('a prepared screen', () => {
     const slides = (name: string) =>
-      document.querySelector(`[data-screen="${name}"]`)?.classList.contains('vellum-screen-in');
+      document.querySelector(`[data-screen="${name}"]`)?.classList.contains(css.entering as string);
 
     it('is drawn hidden under the stack, unseen by back, and revealed with its drawing kept', async () => {
       const back = new FakeBackButton();

@@ -1,5 +1,4 @@
 import {
-  type CSSProperties,
   createContext,
   memo,
   useContext,
@@ -10,6 +9,7 @@ import {
 } from 'react';
 import type { BackButtonPort } from '../platform/ports';
 import { navigator as appNavigator, type Navigator, type ScreenEntry, type ScreenInput } from './Navigator';
+import css from './ScreenStack.module.css';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const ScreenIdContext = createContext<number | undefined>(undefined);
@@ -128,32 +128,6 @@ function useSystemBack(nav: Navigator, backButton: BackButtonPort | undefined): 
   }, [nav, backButton]);
 }
 
-const hostStyle: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
-
-const layerStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  overflowX: 'hidden',
-  overflowY: 'auto',
-  background: '#fff',
-};
-// A covered screen hides at once and keeps its DOM, state and scroll position; uncovering is
-// immediate too. Left painted under the screen sliding in, a list's cards cost every frame of the
-// slide more than the request waiting behind them.
-const coveredStyle: CSSProperties = {
-  ...layerStyle,
-  visibility: 'hidden',
-  pointerEvents: 'none',
-};
-
-// A slide alone: content that starts transparent counts as not painted, and the browser would then
-// report no largest paint for the screen at all.
-const transitionCss = `
-@keyframes vellum-screen-in { from { transform: translateX(12%); } to { transform: none; } }
-.vellum-screen-in { animation: vellum-screen-in 220ms ease-out; }
-@media (prefers-reduced-motion: reduce) { .vellum-screen-in { animation: none; } }
-`;
-
 const ScreenLayer = memo(function ScreenLayer({ entry, isTop }: { entry: ScreenEntry; isTop: boolean }) {
   // A screen slides in when it first comes on top, which for a prepared one is after its first draw.
   const shown = useRef(false);
@@ -162,8 +136,7 @@ const ScreenLayer = memo(function ScreenLayer({ entry, isTop }: { entry: ScreenE
     <ScreenIdContext.Provider value={entry.id}>
       <div
         data-screen={entry.name}
-        className={entry.entering && shown.current ? 'vellum-screen-in' : undefined}
-        style={isTop ? layerStyle : coveredStyle}
+        className={`${css.layer}${isTop ? '' : ` ${css.covered}`}${entry.entering && shown.current ? ` ${css.entering}` : ''}`}
         aria-hidden={isTop ? undefined : true}
         inert={!isTop}
       >
@@ -208,8 +181,7 @@ export function ScreenStack({
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <style>{transitionCss}</style>
-      <div style={hostStyle}>
+      <div className={css.host}>
         {screens.map((entry, i) => (
           <ScreenLayer key={entry.id} entry={entry} isTop={i === screens.length - 1} />
         ))}

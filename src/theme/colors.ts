@@ -31,4 +31,7 @@ export const AppColors = {
   /** The material palette's standard orange. */
   materialOrange: 0xffff9800,
   lightGreyLine: 0xffe8e7e7,
+  /** The inbox card's "Accept". */
+  acceptGreen: 0xff2e7d32,
+  disabledGrey: 0xff9e9e9e,
 } as const;

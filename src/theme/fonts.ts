@@ -23,7 +23,7 @@ export interface FontFace {
 const GILROY_FALLBACK = 'Poppins, sans-serif';
 const LATO_FALLBACK = 'Lato, sans-serif';
 
-const FACES: Record<FontName, FontFace> = {
+export const FACES: Record<FontName, FontFace> = {
   'Gilroy-Light': { fontFamily: `"Gilroy-Light", ${GILROY_FALLBACK}` },
   // A bold face: the stand-in needs the weight to look like it.
   'Gilroy-Bold': { fontFamily: `"Gilroy-Bold", ${GILROY_FALLBACK}`, fontWeight: 700 },

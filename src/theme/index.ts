@@ -12,3 +12,4 @@ export {
   sp,
   w,
 } from './scale';
+export { applyThemeTokens, colourProperty, fontProperty } from './tokens';

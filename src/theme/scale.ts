@@ -1,7 +1,8 @@
 /**
  * Screen-size scaling. Layout sizes are written as points of a 375 x 812 phone and scaled by the
  * viewport width, so a layout keeps its proportions from a small phone to a large one. Line widths
- * (borders, dividers) are not scaled: they stay hairlines.
+ * (borders, dividers) are not scaled: they stay hairlines. Stylesheets get the scale as the custom
+ * property `--pt`; code that sizes an element itself uses `w`, `h` and `sp`.
  */
 
 export const DESIGN_WIDTH = 375;
@@ -24,6 +25,8 @@ export function setScreenSize(width: number, height: number): void {
   if (!(width > 0) || !(height > 0)) return;
   screen = { width, height };
   factor = Math.min(width, MAX_SCALED_WIDTH) / DESIGN_WIDTH;
+  // The stylesheets' sizes are `calc(N * var(--pt))`: one design point in CSS px.
+  if (typeof document !== 'undefined') document.documentElement.style.setProperty('--pt', `${factor}px`);
 }
 
 /** Learns the screen's size and follows later changes (rotation is locked, but windows resize). */

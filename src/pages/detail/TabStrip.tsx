@@ -1,5 +1,5 @@
 import { assetUrl, decorations, textStyle } from '../../common';
-import { ensurePlainButtonSheet, PLAIN_BUTTON } from '../../common/plainButton';
+import { PLAIN_BUTTON } from '../../common/plainButton';
 import { AppColors } from '../../theme/colors';
 import { h, w } from '../../theme/scale';
 import type { TabData } from './detail_kind';
@@ -22,7 +22,6 @@ export function TabStrip({
   tabs: readonly TabData[];
   onSelect: (index: number) => void;
 }) {
-  ensurePlainButtonSheet();
   return (
     <div
       role="tablist"

@@ -1,37 +1,10 @@
 import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
-import { setPageSheet } from '../../common/pageSheet';
-import { ensurePlainButtonSheet, PLAIN_BUTTON } from '../../common/plainButton';
-import { textStyle } from '../../common/styles';
+import { PLAIN_BUTTON } from '../../common/plainButton';
 import { AppColors, argbToCss, type Colour } from '../../theme/colors';
-import { h, w } from '../../theme/scale';
+import css from './LoginTextField.module.css';
 
-// The login road's fields and buttons are plain elements over one stylesheet: they are the first
-// controls the app draws, and styled components each cost their first styling on the phone's wait.
 const CLEAR_ICON =
   'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z';
-
-function roadRules(): string {
-  const font = textStyle(16, AppColors.black);
-  return [
-    `.lr-field{display:flex;align-items:center;width:100%;box-sizing:border-box;padding:${h(4)}px 0;` +
-      `border-bottom:1px solid var(--lr-line);color:var(--lr-colour);font-family:${font.fontFamily};` +
-      `font-weight:${font.fontWeight};font-size:${font.fontSize};line-height:1.25}`,
-    '.lr-field>input{flex:1;min-width:0;height:1.4375em;margin:0;padding:4px 0 5px;border:0;outline:0;' +
-      'background:none;box-sizing:content-box;font:inherit;letter-spacing:inherit;color:inherit}',
-    '.lr-field>input::placeholder{color:inherit;opacity:0.5}',
-    `.lr-field>button{flex:none;padding:${w(4)}px;border-radius:50%}`,
-    `.lr-field svg{display:block;width:${w(20)}px;height:${w(20)}px;fill:currentColor}`,
-  ].join('\n');
-}
-
-let sheetScale: number | undefined;
-function ensureRoadSheet(): void {
-  ensurePlainButtonSheet();
-  const scale = w(1);
-  if (scale === sheetScale) return;
-  sheetScale = scale;
-  setPageSheet('login-road', roadRules());
-}
 
 export interface LoginTextFieldProps {
   value: string;
@@ -60,10 +33,12 @@ export function LoginTextField({
   secret = false,
   testId,
 }: LoginTextFieldProps) {
-  ensureRoadSheet();
-  const colours = { '--lr-colour': argbToCss(colour), '--lr-line': argbToCss(lineColour) } as CSSProperties;
+  const colours = {
+    '--field-colour': argbToCss(colour),
+    '--field-line': argbToCss(lineColour),
+  } as CSSProperties;
   return (
-    <div className="lr-field" style={colours}>
+    <div className={css.field} style={colours}>
       <input
         value={value}
         placeholder={placeholder}
@@ -103,7 +78,6 @@ export function LoginButton({
   style: CSSProperties;
   children: ReactNode;
 }) {
-  ensurePlainButtonSheet();
   return (
     <button type="button" className={PLAIN_BUTTON} data-testid={testId} onClick={onClick} style={style}>
       {children}

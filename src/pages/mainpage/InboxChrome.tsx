@@ -8,7 +8,7 @@ import Grow from '@mui/material/Grow';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { type CSSProperties, memo, type ReactNode, useEffect, useState } from 'react';
-import { ensurePlainButtonSheet, PLAIN_BUTTON } from '../../common/plainButton';
+import { PLAIN_BUTTON } from '../../common/plainButton';
 import { decorations, textStyle } from '../../common/styles';
 import { initialsOf } from '../../common/text';
 import { getBottomNavigationItem } from '../../common/widgets';
@@ -123,7 +123,6 @@ export const TabStrip = memo(function TabStrip(props: {
   selected: number;
   onSelect: (tab: TabListDataNotificationTabList) => void;
 }) {
-  ensurePlainButtonSheet();
   return (
     <div
       role="tablist"
@@ -194,7 +193,6 @@ export type BottomItem = (typeof BOTTOM_ITEMS)[number][0];
 const BOTTOM_ITEM: CSSProperties = { flex: 1, minWidth: 0 };
 
 export const InboxBottomBar = memo(function InboxBottomBar({ onTap }: { onTap: (item: BottomItem) => void }) {
-  ensurePlainButtonSheet();
   return (
     <div
       style={{
