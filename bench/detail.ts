@@ -1,9 +1,9 @@
 // Detail-screen benchmark, run inside each first-road run: a purchase requisition opened from the
 // inbox, first with its code not yet used, then again after going back. Measures the tap to the
-// screen's content on screen, and the tap to its request leaving.
+// screen's content on screen, the tap to its request leaving, and the round trips in between.
 
 import type { Page } from '@playwright/test';
-import { type RoadTarget, seen, timedTap } from './firstroad';
+import { type RoadTarget, roundTrips, seen, timedTap } from './firstroad';
 
 /** How long a person looks at the inbox before tapping a card, and at a screen before going back. */
 const READING_MS = 1000;
@@ -15,6 +15,9 @@ export interface DetailOpen {
   content: number;
   /** Tap to the detail request starting, ms. */
   request: number;
+  /** Fetches one after another between the tap and the content, and connectivity probes among them. */
+  roundTrips: number;
+  probes: number;
 }
 
 export interface DetailSample {
@@ -40,7 +43,7 @@ async function openOnce(page: Page, txn: string): Promise<DetailOpen> {
     { path: DETAIL_PATH, after: tap },
   );
   if (sent === undefined) throw new Error('no detail request');
-  return { content: shown - tap, request: sent - tap };
+  return { content: shown - tap, request: sent - tap, ...(await roundTrips(page, tap, shown)) };
 }
 
 export async function openDetails(page: Page, target: RoadTarget, txn: string): Promise<DetailSample> {

@@ -2,7 +2,8 @@
 // until the first inbox cards are on screen; the app alternating with a bare React + MUI page of our
 // own (bench/baseline) that walks the same requests, in Chromium at phone size with 4x CPU throttling.
 // The splash's fixed pause is taken out of the app's figure; the time the bench spends typing is in
-// neither. Each run then opens a purchase requisition from the inbox (bench/detail.ts).
+// neither. Each run then opens a purchase requisition from the inbox (bench/detail.ts). A network
+// profile, when given, is emulated for both pages; each step also counts the round trips it waited for.
 
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -31,6 +32,7 @@ interface RoadSample {
   authenticate: number;
   /** "Continue" tap to the first card on screen. */
   cont: number;
+  contTrips: Trips;
   total: number;
   /** Gzip bytes of the scripts requested before the login screen was on screen. */
   scriptGzip: number;
@@ -45,6 +47,7 @@ export interface RoadFigures {
   open: Stats;
   authenticate: Stats;
   cont: Stats;
+  contTrips: TripStats;
   total: Stats;
   scriptKbGzip: number;
   scriptFiles: number;
@@ -54,6 +57,69 @@ export interface RoadFigures {
   detailFirstRequest: Stats;
   detailLater: Stats;
   detailLaterRequest: Stats;
+  detailFirstTrips: TripStats;
+  detailLaterTrips: TripStats;
+}
+
+/** Throughput and latency of an emulated network, as CDP takes them (bytes per second, ms). */
+export interface NetworkProfile {
+  latency: number;
+  downloadThroughput: number;
+  uploadThroughput: number;
+}
+
+/** The slow mobile profile of Lighthouse: 150 ms round trip, 1.6 Mbps down, 750 kbps up. */
+export const MOBILE_NETWORK: NetworkProfile = {
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+
+export interface Trips {
+  /** The longest chain of fetches each started once the one before had ended. */
+  roundTrips: number;
+  /** Connectivity probes (HEAD requests) among the fetches. */
+  probes: number;
+}
+
+interface TripStats {
+  roundTrips: Stats;
+  probes: Stats;
+}
+
+const probeUrls = new WeakMap<Page, Set<string>>();
+
+/** Remembers the addresses the page sends HEAD requests to: resource timing does not name the method. */
+function watchProbes(page: Page): void {
+  const urls = new Set<string>();
+  probeUrls.set(page, urls);
+  page.on('request', (r) => {
+    if (r.method() === 'HEAD') urls.add(r.url());
+  });
+}
+
+/** The round trips a step waited for: fetches that started after `from` and ended by `to`. */
+export async function roundTrips(page: Page, from: number, to: number): Promise<Trips> {
+  const probes = [...(probeUrls.get(page) ?? [])];
+  return page.evaluate(
+    ({ from, to, probes }) => {
+      const fetches = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => e.startTime >= from && e.responseEnd <= to)
+        .sort((a, b) => a.startTime - b.startTime);
+      const depth: number[] = [];
+      fetches.forEach((e, i) => {
+        let before = 0;
+        for (let j = 0; j < i; j++)
+          if ((fetches[j]?.responseEnd ?? 0) <= e.startTime) before = Math.max(before, depth[j] ?? 0);
+        depth.push(before + 1);
+      });
+      return {
+        roundTrips: Math.max(0, ...depth),
+        probes: fetches.filter((e) => probes.includes(e.name)).length,
+      };
+    },
+    { from, to, probes },
+  );
 }
 
 export interface FirstRoadResult {
@@ -150,6 +216,7 @@ async function walk(
   target: RoadTarget,
   companyUrl: string,
   demo: { authId: string; authKey: string },
+  network: NetworkProfile | undefined,
 ): Promise<RoadSample> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -159,6 +226,7 @@ async function walk(
   });
   await context.addInitScript({ content: `globalThis.__name = (f) => f;\n${ROAD_PROBE}` });
   const page = await context.newPage();
+  watchProbes(page);
   try {
     let pr: Promise<string> | undefined;
     page.on('response', (r) => {
@@ -171,6 +239,10 @@ async function walk(
     });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    if (network) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
+    }
     await page.goto(target.url);
     const loginShown = await seen(page, 'login');
     await page.getByTestId('auth-id').fill(demo.authId);
@@ -191,13 +263,16 @@ async function walk(
     const open = loginShown - target.fixedHoldMs;
     const loginPaint = (await readRoad(page)).lcp.find((e) => e.screen === 'AuthenticationScreen');
     const authenticate = urlShown - (await authTap());
-    const cont = cardsShown - (await contTap());
+    const contAt = await contTap();
+    const cont = cardsShown - contAt;
+    const contTrips = await roundTrips(page, contAt, cardsShown);
     if (!pr) throw new Error('no list reply');
     const detail = await openDetails(page, target, await pr);
     return {
       open,
       authenticate,
       cont,
+      contTrips,
       total: open + authenticate + cont,
       scriptGzip: scripts.reduce((sum, url) => sum + gzipBytes(target.dist, url), 0),
       scriptFiles: scripts.length,
@@ -209,13 +284,19 @@ async function walk(
   }
 }
 
+function tripStats(trips: Trips[]): TripStats {
+  return { roundTrips: stats(trips.map((t) => t.roundTrips)), probes: stats(trips.map((t) => t.probes)) };
+}
+
 function figures(samples: RoadSample[]): RoadFigures {
   const last = samples.at(-1);
+  const later = samples.flatMap((s) => s.detail.later);
   return {
     runs: samples.length,
     open: stats(samples.map((s) => s.open)),
     authenticate: stats(samples.map((s) => s.authenticate)),
     cont: stats(samples.map((s) => s.cont)),
+    contTrips: tripStats(samples.map((s) => s.contTrips)),
     total: stats(samples.map((s) => s.total)),
     scriptKbGzip: Math.round(((last?.scriptGzip ?? 0) / 1024) * 10) / 10,
     scriptFiles: last?.scriptFiles ?? 0,
@@ -223,17 +304,23 @@ function figures(samples: RoadSample[]): RoadFigures {
     largestPaint: stats(samples.flatMap((s) => (s.largestPaint === undefined ? [] : [s.largestPaint]))),
     detailFirst: stats(samples.map((s) => s.detail.first.content)),
     detailFirstRequest: stats(samples.map((s) => s.detail.first.request)),
-    detailLater: stats(samples.flatMap((s) => s.detail.later.map((d) => d.content))),
-    detailLaterRequest: stats(samples.flatMap((s) => s.detail.later.map((d) => d.request))),
+    detailLater: stats(later.map((d) => d.content)),
+    detailLaterRequest: stats(later.map((d) => d.request)),
+    detailFirstTrips: tripStats(samples.map((s) => s.detail.first)),
+    detailLaterTrips: tripStats(later),
   };
 }
 
-/** Runs the app and the bare page by turns, `rounds` times each, against one fixture server. */
+/**
+ * Runs the app and the bare page by turns, `rounds` times each, against one fixture server, over the
+ * emulated `network` if one is given.
+ */
 export async function runFirstRoadBench(
   browser: Browser,
   app: RoadTarget,
   bare: RoadTarget,
   rounds: number,
+  network?: NetworkProfile,
 ): Promise<FirstRoadResult> {
   const server = await startFixtureServer({ port: 0 });
   const demo = loadConfig();
@@ -241,7 +328,7 @@ export async function runFirstRoadBench(
     const samples: Record<'app' | 'bare', RoadSample[]> = { app: [], bare: [] };
     for (let i = 0; i < rounds; i++) {
       for (const target of i % 2 === 0 ? [app, bare] : [bare, app]) {
-        samples[target.name].push(await walk(browser, target, server.url, demo));
+        samples[target.name].push(await walk(browser, target, server.url, demo, network));
       }
     }
     return { app: figures(samples.app), bare: figures(samples.bare) };
