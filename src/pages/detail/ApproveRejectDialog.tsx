@@ -1,14 +1,14 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { textStyle } from '../../common';
+import { DialogButton } from '../../common/DialogButton';
 import { useBackHandler } from '../../navigation';
 import { AppColors, argbToCss } from '../../theme/colors';
-import { h, w } from '../../theme/scale';
+import { h } from '../../theme/scale';
 import type { DialogState } from './DetailController';
 
 export interface ApproveRejectDialogProps {
@@ -22,17 +22,6 @@ export interface ApproveRejectDialogProps {
 }
 
 const HINT_GREY = 0xffb4b4b4;
-
-function actionButton(colour: number) {
-  return {
-    backgroundColor: argbToCss(colour),
-    ...textStyle(14, AppColors.white, 700),
-    textTransform: 'none',
-    minWidth: `${w(64)}px`,
-    '&:hover': { backgroundColor: argbToCss(colour) },
-    '&.Mui-disabled': { backgroundColor: argbToCss(colour), opacity: 0.5, color: '#fff' },
-  } as const;
-}
 
 /** The confirmation of an approve or a reject; a tap outside or back closes it without action. */
 export function ApproveRejectDialog({
@@ -82,12 +71,12 @@ export function ApproveRejectDialog({
         )}
       </DialogContent>
       <DialogActions>
-        <Button onClick={onYes} disabled={busy} sx={actionButton(AppColors.green)}>
+        <DialogButton colour={AppColors.green} place="detail" onClick={onYes} disabled={busy}>
           Yes
-        </Button>
-        <Button onClick={onNo} sx={actionButton(AppColors.red)}>
+        </DialogButton>
+        <DialogButton colour={AppColors.red} place="detail" onClick={onNo}>
           No
-        </Button>
+        </DialogButton>
       </DialogActions>
     </Dialog>
   );
