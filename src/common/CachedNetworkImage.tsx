@@ -1,6 +1,8 @@
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlined';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { platform } from '../platform';
+import { AppColors, argbToCss } from '../theme/colors';
+import css from './CachedNetworkImage.module.css';
 import { LoadRing } from './LoadRing';
 
 type ImageState =
@@ -62,17 +64,9 @@ export function CachedNetworkImage({ url, size, circle = false, alt = '', style 
     };
   }, [url]);
 
-  const box: CSSProperties = {
-    width: size,
-    height: size,
-    flex: 'none',
-    display: 'inline-flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: circle ? '50%' : undefined,
-    overflow: 'hidden',
-    ...style,
-  };
+  // The size is the caller's; the rest of the look is the class's.
+  const box: CSSProperties = { width: size, height: size, ...style };
+  const className = circle ? `${css.box} ${css.circle}` : css.box;
 
   if (state.kind === 'loaded') {
     return (
@@ -81,7 +75,8 @@ export function CachedNetworkImage({ url, size, circle = false, alt = '', style 
         alt={alt}
         width={size}
         height={size}
-        style={{ ...box, objectFit: 'cover' }}
+        className={className}
+        style={box}
         onError={() => setState({ kind: 'error' })}
         data-testid="cached-image"
       />
@@ -89,14 +84,20 @@ export function CachedNetworkImage({ url, size, circle = false, alt = '', style 
   }
   if (state.kind === 'error') {
     return (
-      <span style={box} role="img" aria-label="Picture not available" data-testid="cached-image-error">
-        <ErrorOutlineIcon sx={{ fontSize: size * 0.7, color: '#9e9e9e' }} />
+      <span
+        className={className}
+        style={box}
+        role="img"
+        aria-label="Picture not available"
+        data-testid="cached-image-error"
+      >
+        <ErrorOutlineIcon sx={{ fontSize: size * 0.7, color: argbToCss(AppColors.disabledGrey) }} />
       </span>
     );
   }
   const percent = progressPercent(state.received, state.total);
   return (
-    <span style={box} data-testid="cached-image-loading">
+    <span className={className} style={box} data-testid="cached-image-loading">
       <LoadRing size={Math.max(12, size * 0.5)} thickness={4} value={percent} aria-label="Loading picture" />
     </span>
   );

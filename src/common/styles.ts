@@ -80,12 +80,12 @@ export const decorations = {
   }),
   getUnderLineColorNew: (): Style => ({ borderBottom: line(1.5, AppColors.tealLine) }),
   getTopLeftBottomLeftCorner: (): Style => ({
-    ...fill(0xffd5d4d4),
+    ...fill(AppColors.boxBorderGrey),
     borderTopLeftRadius: `${w(40)}px`,
     borderBottomLeftRadius: `${w(40)}px`,
   }),
   getAllBorderProfile: (): Style => ({
-    ...fill(0xff7d7d7e),
+    ...fill(AppColors.profileGrey),
     border: line(1, AppColors.white),
     borderRadius: `${w(30)}px`,
   }),

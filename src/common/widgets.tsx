@@ -2,11 +2,10 @@ import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import DeleteSweepRounded from '@mui/icons-material/DeleteSweepRounded';
 import Square from '@mui/icons-material/Square';
-import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import MenuItem from '@mui/material/MenuItem';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import { type ComponentType, type CSSProperties, type ReactElement, type ReactNode, useState } from 'react';
+import { type ComponentType, type ReactElement, type ReactNode, useState } from 'react';
 import { AppColors, argbToCss, type Colour } from '../theme/colors';
 import { h, sp, w } from '../theme/scale';
 import { AppUtils } from '../utility/AppUtils';
@@ -67,21 +66,12 @@ function DashboardIcon({ iconText }: { iconText: string }) {
       src = undefined;
     }
   }
-  const size = { width: `${w(15)}px`, height: `${h(15)}px`, flexShrink: 0 };
-  if (!src || failed) return <Box sx={size} />;
-  return (
-    <Box
-      component="img"
-      src={src}
-      alt=""
-      onError={() => setFailed(true)}
-      sx={{ ...size, objectFit: 'contain' }}
-    />
-  );
+  if (!src || failed) return <div className={rows.dashIcon} />;
+  return <img className={rows.dashIcon} src={src} alt="" onError={() => setFailed(true)} />;
 }
 
 const BLACK = AppColors.black;
-const DARK_GREY = AppColors.darkGrey;
+const _DARK_GREY = AppColors.darkGrey;
 
 // Text builders.
 
@@ -110,7 +100,12 @@ export function getOverFlowBoldText(text: string, size: number, colour: Colour):
 }
 
 export function getLabelWidget(text: string): ReactElement {
-  return <Text style={{ ...textStyle(12, BLACK), ...wrapping }}>{text}</Text>;
+  return <Face className={`${rows.labelText} ${rows.wrapping}`}>{text}</Face>;
+}
+
+/** A text in one of this file's fixed faces (classes of widgets.module.css). */
+function Face({ className, children }: { className: string | undefined; children: ReactNode }) {
+  return <span className={`${rows.face} ${className}`}>{children}</span>;
 }
 
 // Gaps, lines and captions.
@@ -121,12 +116,10 @@ export function getHeight(height: number): ReactElement {
 
 export function getDividerWidget(height: number, thickness: number): ReactElement {
   return (
-    <Box
-      role="separator"
-      sx={{ height: `${h(height)}px`, display: 'flex', alignItems: 'center', width: '100%' }}
-    >
-      <Box sx={{ height: `${thickness}px`, width: '100%', backgroundColor: argbToCss(DARK_GREY) }} />
-    </Box>
+    // biome-ignore lint/a11y/useSemanticElements: the box centres its line in its height, which an <hr> cannot
+    <div role="separator" className={rows.divider} style={{ height: `${h(height)}px` }}>
+      <div className={rows.dividerLine} style={{ height: `${thickness}px` }} />
+    </div>
   );
 }
 
@@ -136,11 +129,11 @@ export function getOrangeVerticalLine(): ReactElement {
 
 export function getFieldWidget(caption: string): ReactElement {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', width: '100%' }}>
+    <div className={rows.field}>
       {getOrangeVerticalLine()}
       <Gap width={5} />
-      <Text style={{ ...textStyle(14, DARK_GREY), ...wrapping }}>{caption}</Text>
-    </Box>
+      <Face className={`${rows.fieldCaption} ${rows.wrapping}`}>{caption}</Face>
+    </div>
   );
 }
 
@@ -186,19 +179,6 @@ export interface ActionBarOptions {
   trailing?: ReactNode;
 }
 
-const APP_BAR: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  width: '100%',
-  boxSizing: 'border-box',
-  flexShrink: 0,
-  backgroundColor: argbToCss(AppColors.white),
-  boxShadow:
-    '0px 2px 1px -1px rgba(0,0,0,0.2),0px 1px 1px 0px rgba(0,0,0,0.14),0px 1px 3px 0px rgba(0,0,0,0.12)',
-};
-const TOOLBAR: CSSProperties = { position: 'relative', display: 'flex', alignItems: 'center' };
-const ICON_BUTTON: CSSProperties = { flex: 'none', padding: 8, borderRadius: '50%', color: argbToCss(BLACK) };
-
 export function getCommonActionBar(
   context: BackContext,
   title: string,
@@ -207,33 +187,29 @@ export function getCommonActionBar(
 ): ReactElement {
   // Plain elements in the look of the theme's app bar: every detail screen draws one as it opens.
   return (
-    <header style={APP_BAR}>
-      <div style={{ ...TOOLBAR, minHeight: `${h(56)}px`, padding: `0 ${w(4)}px` }}>
+    <header className={rows.appBar}>
+      <div className={rows.toolbar}>
         <button
           type="button"
-          className={PLAIN_BUTTON}
+          className={`${PLAIN_BUTTON} ${rows.backButton}`}
           aria-label="Back"
           onClick={() => close(context)}
-          style={ICON_BUTTON}
         >
           <ArrowBackIos />
         </button>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div className={rows.titleColumn}>
           <Gap height={3} />
-          <h1 style={{ ...textStyle(16, BLACK, 900), ...oneLine, maxWidth: '100%' }}>{title}</h1>
+          <h1 className={rows.title}>{title}</h1>
           {dateText !== '' || options.alwaysShowDate ? (
-            <div
-              data-testid="action-bar-date"
-              style={{ display: 'flex', alignItems: 'center', gap: `${w(2)}px`, marginBottom: `${h(4)}px` }}
-            >
+            <div data-testid="action-bar-date" className={rows.dateLine}>
               <CalendarMonth style={{ fontSize: `${sp(12)}px`, color: argbToCss(BLACK) }} />
-              <Text style={textStyle(13, BLACK)}>{dateText}</Text>
+              <Face className={rows.date}>{dateText}</Face>
             </div>
           ) : null}
         </div>
         {options.trailing ?? (
           // White on the white bar: it only balances the back button.
-          <div aria-hidden style={{ padding: `${w(8)}px`, display: 'flex' }}>
+          <div aria-hidden className={rows.balance}>
             <DeleteSweepRounded style={{ fontSize: `${sp(30)}px`, color: argbToCss(AppColors.white) }} />
           </div>
         )}
@@ -253,21 +229,11 @@ export function getBottomNavigationItemNew(
   const stacked = layout === 0;
   const iconSize = stacked ? 20 : label === 'Add' ? 15 : 25;
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: stacked ? 'column' : 'row',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: stacked ? 0 : `${w(6)}px`,
-        paddingTop: `${h(8)}px`,
-        paddingBottom: `${h(8)}px`,
-        height: '100%',
-        boxSizing: 'border-box',
-      }}
-    >
+    <div className={`${rows.navItem} ${stacked ? rows.navStacked : rows.navSide}`}>
       <Icon style={{ fontSize: `${sp(iconSize)}px`, color: css }} />
-      <Text style={{ ...textStyle(stacked ? 10 : 14, colour, 700), whiteSpace: 'nowrap' }}>{label}</Text>
+      <span className={`${rows.face} ${rows.navLabel}`} style={{ color: css }}>
+        {label}
+      </span>
     </div>
   );
 }
@@ -275,18 +241,10 @@ export function getBottomNavigationItemNew(
 /** One item face of the inbox's bottom bar. */
 export function getBottomNavigationItem(label: string, pictureAsset: string): ReactElement {
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: `${h(8)}px 0`,
-      }}
-    >
+    <div className={rows.inboxNavItem}>
       <Picture path={pictureAsset} width={20} height={20} />
       <Gap height={4} />
-      <Text style={{ ...textStyle(12, DARK_GREY, 700), whiteSpace: 'nowrap' }}>{label}</Text>
+      <Face className={rows.inboxNavLabel}>{label}</Face>
     </div>
   );
 }
@@ -307,19 +265,19 @@ export function getPRPopupMenuItem(
     >
       <Icon sx={{ fontSize: `${sp(18)}px`, color: argbToCss(AppColors.white) }} />
       <Gap width={10} />
-      <Text style={{ ...textStyle(15, AppColors.white), whiteSpace: 'nowrap' }}>{label}</Text>
+      <Face className={rows.menuLabel}>{label}</Face>
     </MenuItem>
   );
 }
 
 /** A tab caption in the procurement sheets: white, bold, centred in its tab. */
 export function getTabsInPRPage(_context: unknown, caption: string): ReactElement {
-  return tabCaption(caption, textStyle(13, AppColors.white, 700));
+  return tabCaption(caption, rows.prTab);
 }
 
 /** A tab caption of the sort-and-filter screen: black, bold, centred in its tab. */
 export function getTabsInListPage(_context: unknown, caption: string): ReactElement {
-  return tabCaption(caption, textStyle(14, BLACK, 700));
+  return tabCaption(caption, rows.listTab);
 }
 
 export function getNoDataFound(message: string): ReactElement {
@@ -334,11 +292,12 @@ export function getNoDataFoundNew(): ReactElement {
 
 export function getSingleRowForGraph(seriesIndex: number, label: string, value: string): ReactElement {
   const colour = seriesColour(seriesIndex);
-  return graphRow(
+  return statRow(
+    rows.seriesStat,
     <Square sx={{ fontSize: `${sp(20)}px`, color: argbToCss(colour), flexShrink: 0 }} />,
-    colour,
     label,
     value,
+    colour,
   );
 }
 
@@ -348,43 +307,53 @@ export function getSingleRowForGraphWithImg(
   value: string,
   iconText: string,
 ): ReactElement {
-  return graphRow(
+  const lead = (
     <>
       <DashboardIcon iconText={iconText} />
       <Gap width={5} />
-    </>,
-    seriesColour(seriesIndex),
-    label,
-    value,
+    </>
   );
+  return statRow(rows.seriesStat, lead, label, value, seriesColour(seriesIndex));
 }
 
 export function getSingleRow(label: string, value: string): ReactElement {
+  return statRow(rows.plainStat, null, label, value);
+}
+
+/** A dashboard row: the lead, the label, and the count in the series colour when one is given. */
+function statRow(
+  kind: string | undefined,
+  lead: ReactNode,
+  label: string,
+  value: string,
+  colour?: Colour,
+): ReactElement {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', mt: `${h(8)}px`, width: '100%' }}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Text style={{ ...textStyle(14, BLACK, 700), ...wrapping }}>{label}</Text>
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
-        <Text style={{ ...textStyle(12, DARK_GREY, undefined, 'Gilroy-Bold'), ...wrapping }}>{value}</Text>
-      </Box>
-    </Box>
+    <div className={`${rows.statRow} ${kind}`}>
+      {lead}
+      <div className={rows.statLabel}>
+        <span className={rows.face}>{label}</span>
+      </div>
+      <div className={rows.statValue}>
+        <span className={rows.face} style={colour === undefined ? undefined : { color: argbToCss(colour) }}>
+          {value}
+        </span>
+      </div>
+    </div>
   );
 }
 
-function tabCaption(caption: string, style: Style): ReactElement {
+function tabCaption(caption: string, face: string | undefined): ReactElement {
   return (
-    <Box
-      sx={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <Text style={{ ...style, textAlign: 'center' }}>{caption}</Text>
-    </Box>
+    <div className={rows.tabCaption}>
+      <Face className={face}>{caption}</Face>
+    </div>
   );
 }
 
 function noDataCard(message: string, second: string, width?: number): ReactElement {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', py: `${h(20)}px` }}>
+    <div className={rows.noData}>
       <Card
         sx={{
           width: width === undefined ? undefined : `${w(width)}px`,
@@ -398,25 +367,11 @@ function noDataCard(message: string, second: string, width?: number): ReactEleme
       >
         <Gap height={8} />
         <Picture path="assets/images/watermark_no_data_found.svg" width={100} height={100} />
-        <Text style={{ ...textStyle(15, DARK_GREY, 700), ...wrapping }}>{message}</Text>
+        <Face className={`${rows.noDataMessage} ${rows.wrapping}`}>{message}</Face>
         <Gap height={8} />
-        <Text style={{ ...textStyle(12, DARK_GREY, 400), ...wrapping }}>{second}</Text>
+        <Face className={`${rows.noDataHint} ${rows.wrapping}`}>{second}</Face>
         <Gap height={8} />
       </Card>
-    </Box>
-  );
-}
-
-function graphRow(lead: ReactNode, colour: Colour, label: string, value: string): ReactElement {
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', mt: `${h(8)}px`, width: '100%' }}>
-      {lead}
-      <Box sx={{ flex: 3, minWidth: 0, pl: `${w(4)}px` }}>
-        <Text style={{ ...textStyle(12, BLACK, 400), ...wrapping }}>{label}</Text>
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0, textAlign: 'right' }}>
-        <Text style={{ ...textStyle(12, colour, undefined, 'Gilroy-Bold'), ...wrapping }}>{value}</Text>
-      </Box>
-    </Box>
+    </div>
   );
 }

@@ -34,4 +34,6 @@ export const AppColors = {
   /** The inbox card's "Accept". */
   acceptGreen: 0xff2e7d32,
   disabledGrey: 0xff9e9e9e,
+  boxBorderGrey: 0xffd5d4d4,
+  profileGrey: 0xff7d7d7e,
 } as const;
