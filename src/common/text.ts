@@ -1,5 +1,5 @@
 import { type Int, doubleText as numberText } from '../generated/json/base/json_convert';
-import type { Argb } from '../theme/colors';
+import { AppColors, type Argb, SeriesColours } from '../theme/colors';
 
 /**
  * How screens turn record values into the texts they show. Kept apart from the markup so that the
@@ -62,11 +62,9 @@ export function getChargeTypeName(
   return hit ? textForm(hit.name) : '';
 }
 
-const SERIES_COLOURS: readonly Argb[] = [0xff1a7492, 0xffbb0303, 0xff26a6d1, 0xffe9730c];
-
 /** The colour of a dashboard row by its position: four series colours, then black. */
 export function seriesColour(index: number): Argb {
-  return (Number.isInteger(index) ? SERIES_COLOURS[index] : undefined) ?? 0xff000000;
+  return (Number.isInteger(index) ? SeriesColours[index] : undefined) ?? AppColors.black;
 }
 
 /** The base64 part of a dashboard icon text: what stands between its first and second single quote. */

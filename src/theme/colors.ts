@@ -36,4 +36,18 @@ export const AppColors = {
   disabledGrey: 0xff9e9e9e,
   boxBorderGrey: 0xffd5d4d4,
   profileGrey: 0xff7d7d7e,
+  /** The grey page behind a screen's cards. */
+  pageGrey: 0xfff5f5f5,
+  /** The ticket dashboard's big counts. */
+  countGrey: 0xff757575,
+  pinkAccent: 0xffff4081,
+  tooltipGrey: 0xff616161,
+  /** A chart's own tooltip: black at three quarters. */
+  chartTooltip: 0xbf000000,
+  /** The line between a picker sheet's choices. */
+  choiceLine: 0xffe0e0e0,
+  rowLineGrey: 0xffbdbdbd,
 } as const;
+
+/** The ticket dashboard's series, in the order of its rows and bars. */
+export const SeriesColours: readonly Argb[] = [0xff1a7492, 0xffbb0303, 0xff26a6d1, 0xffe9730c];
