@@ -2,9 +2,19 @@ import { Network } from '@capacitor/network';
 import { HttpClient, HttpFailure } from '../apicalls/http_client';
 import { DataPreferences } from '../utility/DataPreferences';
 import type { ConnectivityPort } from './ports';
+import { type NetworkStatus, type ServerContact, serverContact } from './serverContact';
 
 /** How long the company server may take to answer the probe before the device counts as offline. */
 export const PROBE_TIMEOUT_MS = 5000;
+
+/**
+ * How long an answer of the company server vouches that it can be reached, in place of a probe. Long
+ * enough to cover the pauses of one approval (reading a screen, typing a reason), so that its steps
+ * pay no probe; short enough that a path that breaks with no sign on the device (a Wi-Fi whose line
+ * went dead) is asked about again soon. A network going down or changing, and any request that fails
+ * to reach the server, end it at once.
+ */
+export const ANSWER_VOUCHES_MS = 30000;
 
 /** The logged-in user's company server, or "" before login (or when no address is stored). */
 async function loggedInServer(): Promise<string> {
@@ -39,47 +49,82 @@ export function warmNetworkStatus(): void {
   Network.getStatus().catch(() => undefined);
 }
 
+/** Tells `listener` of every change of the network status. */
+function watchNetwork(listener: (status: NetworkStatus) => void): void {
+  Network.addListener('networkStatusChange', listener).catch(() => undefined);
+}
+
 export interface ConnectivityOptions {
-  status?: () => Promise<{ connected: boolean }>;
+  status?: () => Promise<NetworkStatus>;
+  /** Calls its listener on every change of the network status. */
+  watch?: (listener: (status: NetworkStatus) => void) => void;
   /** The server to ask; "" asks none, and the network status alone decides. */
   server?: () => Promise<string>;
   reach?: (url: string) => Promise<boolean>;
+  /** What the servers last answered; the HTTP client feeds the app's one record. */
+  contact?: ServerContact;
 }
 
 /**
  * Online means the company's server can be reached: once logged in, a network that reports a
- * connection is checked by asking the stored server itself (Wi-Fi without internet counts as
- * offline). Before login there is no server to ask, and the network status alone decides.
+ * connection counts as online while the stored server answered anything lately, and is otherwise
+ * checked by asking the server itself (Wi-Fi without internet counts as offline). Before login there
+ * is no server to ask, and the network status alone decides.
  */
 export class CapacitorConnectivity implements ConnectivityPort {
-  private readonly status: () => Promise<{ connected: boolean }>;
+  private readonly status: () => Promise<NetworkStatus>;
   private readonly server: () => Promise<string>;
   private readonly reach: (url: string) => Promise<boolean>;
+  private readonly contact: ServerContact;
+  private readonly watch: (listener: (status: NetworkStatus) => void) => void;
+  private watching = false;
 
   constructor(options: ConnectivityOptions = {}) {
     this.status = options.status ?? (() => Network.getStatus());
     this.server = options.server ?? loggedInServer;
     this.reach = options.reach ?? serverAnswers;
+    this.contact = options.contact ?? serverContact;
+    this.watch = options.watch ?? watchNetwork;
   }
 
-  /** The probe under way per server: checks asked for while it is out share its answer. */
+  /**
+   * The probe under way per server and network: checks asked for while it is out share its answer,
+   * except on a network that came after it.
+   */
   private readonly probing = new Map<string, Promise<boolean>>();
 
   async isOnline(): Promise<boolean> {
     try {
-      if (!(await this.status()).connected) return false;
+      const status = await this.status();
+      this.contact.networkSeen(status);
+      // Watched from the first check on: in a browser the network service's code comes on first use,
+      // which start-up should not wait for.
+      if (!this.watching) {
+        this.watching = true;
+        this.watch((s) => this.contact.networkSeen(s));
+      }
+      if (!status.connected) return false;
       const server = await this.server();
-      return server === '' ? true : await this.probe(server);
+      if (server === '' || this.contact.answeredWithin(server, ANSWER_VOUCHES_MS)) return true;
+      return await this.probe(server);
     } catch {
       return false;
     }
   }
 
   private probe(server: string): Promise<boolean> {
-    let answer = this.probing.get(server);
+    const begun = this.contact.generation;
+    const key = `${begun} ${server}`;
+    let answer = this.probing.get(key);
     if (!answer) {
-      answer = this.reach(server).finally(() => this.probing.delete(server));
-      this.probing.set(server, answer);
+      answer = this.reach(server)
+        .catch(() => false)
+        .then((up) => {
+          this.contact.heard(server, begun, up);
+          return up;
+        })
+        .finally(() => this.probing.delete(key));
+      this.probing.set(key, answer);
     }
     return answer;
   }
