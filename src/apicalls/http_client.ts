@@ -154,8 +154,9 @@ function newBoundary(): string {
 
 /**
  * The phone builds: the native plugin, never the WebView's fetch (so the server needs no CORS). The
- * native layer gets both time-outs, and our own deadline settles the request as a time-out by then
- * whatever the native layer does; an answer that comes later is dropped.
+ * native layer gets both time-outs and ends the request at the longer of them; our own deadline
+ * settles it as a time-out by then whatever the native layer does, and an answer that comes later is
+ * dropped.
  */
 const nativeTransport: Transport = async (url, method, fields, options, wanted) => {
   const headers: Record<string, string> = {};
@@ -187,7 +188,8 @@ const nativeTransport: Transport = async (url, method, fields, options, wanted) 
     if (typeof reply?.status !== 'number') throw new HttpFailure('network');
     const { status } = reply;
     const type = Object.entries(reply.headers ?? {}).find(([k]) => k.toLowerCase() === 'content-type');
-    const text = typeof reply.data === 'string' ? reply.data : '';
+    // The native decoders keep a leading byte-order mark, which fetch's text() drops.
+    const text = typeof reply.data === 'string' ? reply.data.replace(/^\uFEFF/, '') : '';
     return { status, contentType: String(type?.[1] ?? ''), text: wanted(status) ? text : undefined };
   } catch (e) {
     if (e instanceof HttpFailure) throw e;

@@ -100,6 +100,14 @@ describe('gateway on Android', () => {
     expect(page?.data?.[0]?.en_id).toBe(12);
   });
 
+  it('reads a reply that starts with a byte-order mark, as the browser does', async () => {
+    android.setServer(serve(json(`\uFEFF${PAGE}`)));
+    const { call, context } = gateway();
+    const page = await call.getAllNotificationList([['start', '0']]);
+    expect(page?.data?.[0]?.transaction_id).toBe(9007199254740993n);
+    expect(context.events.filter((e) => e.startsWith('red:'))).toEqual([]);
+  });
+
   it.each([
     ['status 500 with a JSON body', json('{"error":true,"error_code":500}', 500)],
     ['status 204', { status: 204 }],
