@@ -1,4 +1,4 @@
-// Adds up the Vitest and Playwright JSON reports into one closing line.
+// Adds up the Vitest, Playwright and JVM test reports and the native sync check into one closing line.
 import { existsSync, readFileSync } from 'node:fs';
 
 let passed = 0;
@@ -18,6 +18,13 @@ if (browser?.stats) {
   failed += (browser.stats.unexpected ?? 0) + (browser.stats.flaky ?? 0);
 }
 
+// The Android plugin's cases on a JVM (scripts/jvm-plugin-test.mjs).
+const jvm = read('.tmp/jvm-plugin-test.json');
+if (jvm) {
+  passed += jvm.passed ?? 0;
+  failed += jvm.failed ?? 0;
+}
+
 // The native projects' sync check (scripts/native-sync-check.mjs) counts as one check.
 const native = read('.tmp/native-sync.json');
 if (native) {
@@ -25,5 +32,5 @@ if (native) {
   else failed += 1;
 }
 
-if (!unit || !browser) failed += 1; // a runner that never reported counts as a failure
+if (!unit || !browser || !jvm) failed += 1; // a runner that never reported counts as a failure
 console.log(`${passed} passed, ${failed} failed`);
