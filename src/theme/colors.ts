@@ -47,6 +47,15 @@ export const AppColors = {
   /** The line between a picker sheet's choices. */
   choiceLine: 0xffe0e0e0,
   rowLineGrey: 0xffbdbdbd,
+  /** The reject reason's placeholder. */
+  hintGrey: 0xffb4b4b4,
+  /** The item information sheet's description and flag boxes. */
+  captionGrey: 0xff8a8a8a,
+  /** The item sheets' shaded label cells, and their value cells. */
+  sheetGrey: 0xffd9d9d9,
+  sheetCream: 0xfffff8dc,
+  /** Black at 87%: the page dots other than the current one. */
+  black87: 0xde000000,
 } as const;
 
 /** The ticket dashboard's series, in the order of its rows and bars. */
