@@ -127,6 +127,24 @@ export function writeFields(fields: Fields, values: Record<string, unknown>): Re
 
 type Converter = (value: unknown) => unknown;
 
+let codeAllowed: boolean | undefined;
+
+/**
+ * Whether the platform runs code made at run time: a content security policy without
+ * 'unsafe-eval' refuses it. Asked once, so such a page reports one refusal, not one per class.
+ */
+function runtimeCodeAllowed(): boolean {
+  if (codeAllowed === undefined) {
+    try {
+      codeAllowed = new Function('return true')() === true;
+    } catch (e) {
+      if (!(e instanceof EvalError)) throw e;
+      codeAllowed = false;
+    }
+  }
+  return codeAllowed;
+}
+
 /**
  * Code with the field names written out: a record made by it is a fast-access object, and each field
  * is read and set directly instead of looked up by a name held in a variable, which keeps a reply's
@@ -134,11 +152,7 @@ type Converter = (value: unknown) => unknown;
  * Where the platform refuses code made at run time, the same work runs as a loop over the keys.
  */
 function compiled<T>(params: string[], body: string, args: unknown[], fallback: () => T): T {
-  try {
-    return new Function(...params, body)(...args) as T;
-  } catch {
-    return fallback();
-  }
+  return runtimeCodeAllowed() ? (new Function(...params, body)(...args) as T) : fallback();
 }
 
 function blankMaker(keys: string[], defaults: unknown[], proto: object): () => Record<string, unknown> {
