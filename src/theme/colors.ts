@@ -56,6 +56,26 @@ export const AppColors = {
   sheetCream: 0xfffff8dc,
   /** Black at 87%: the page dots other than the current one. */
   black87: 0xde000000,
+  /** Black at 12, 18, 20 and 50%: shadows drawn by hand (not the theme's elevations), and backdrops. */
+  black12: 0x1f000000,
+  black18: 0x2e000000,
+  black20: 0x33000000,
+  black50: 0x80000000,
+  /** MUI's own error red: the inbox card's ticket icon and the quick approval's "No". */
+  errorRed: 0xffd32f2f,
+  /** The material palette's standard red: the QR scan window's corners. */
+  materialRed: 0xfff44336,
+  /** The banners' watermark icon. */
+  bannerWatermark: 0x15000000,
+  /** The inbox search field's fill: grey at 55%. */
+  searchGrey: 0x8c808080,
+  /** White at 80%: the company address screen's "Continue" outline. */
+  white80: 0xccffffff,
+  /** The login screens' grounds under their pictures. */
+  authCream: 0xfffff7ef,
+  companyUrlNavy: 0xff1d3a4d,
+  /** The light squares of the chequer under a see-through colour swatch. */
+  chequerGrey: 0xffcccccc,
 } as const;
 
 /** The ticket dashboard's series, in the order of its rows and bars. */
