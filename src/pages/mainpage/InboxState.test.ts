@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { createElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadConfig } from '../../../fixture-server/config';
@@ -9,6 +10,7 @@ import { AdvanceFilterDataEntity } from '../../generated/json/advance_filter_dat
 import { NotificationAllDataEntity } from '../../generated/json/notification_all_data_entity';
 import { Navigator } from '../../navigation';
 import { type FakePlatform, installFakePlatform } from '../../platform/fake';
+import { AppUtils } from '../../utility/AppUtils';
 import { DataPreferences } from '../../utility/DataPreferences';
 import { InboxState, rulesState } from './InboxState';
 import type { InboxSideScreens } from './sideScreens';
@@ -198,6 +200,48 @@ describe('inbox paging against the fixture server', () => {
     expect(state.refreshing).toBe(false);
     expect(listRequests()).toHaveLength(0);
     expect(context.events).toContain('red:Please check your internet connection');
+  });
+
+  it('offline: a page request that restarts made stale says nothing and leaves the pull-down to the current one', async () => {
+    // Each pull-down restarts the list while the previous requests' connection checks are still out;
+    // the checks then come back, all offline, in any order.
+    await fc.assert(
+      fc.asyncProperty(
+        fc
+          .integer({ min: 2, max: 4 })
+          .chain((n) =>
+            fc.tuple(
+              fc.constant(n),
+              fc.shuffledSubarray([...Array(n).keys()], { minLength: n, maxLength: n }),
+            ),
+          ),
+        async ([pulls, order]) => {
+          const checks: ((online: boolean) => void)[] = [];
+          const spy = vi
+            .spyOn(AppUtils, 'checkInternetConnection')
+            .mockImplementation(() => new Promise<boolean>((resolve) => checks.push(resolve)));
+          const seen = context.events.length;
+          state.pagingController.setPageRequestListener((t) => void state.fetchPage(t));
+          for (let i = 0; i < pulls; i++) {
+            state.onPullRefresh();
+            state.pagingController.requestNextPage();
+          }
+          expect(checks).toHaveLength(pulls);
+          const current = pulls - 1;
+          for (const i of order) {
+            checks[i]?.(false);
+            await new Promise((r) => setTimeout(r, 0));
+            const banners = context.events.slice(seen).filter((e) => e.startsWith('red:'));
+            const done = order.indexOf(current) <= order.indexOf(i);
+            expect(banners).toEqual(done ? ['red:Please check your internet connection'] : []);
+            expect(state.refreshing).toBe(!done);
+          }
+          spy.mockRestore();
+        },
+      ),
+      { numRuns: 25 },
+    );
+    expect(listRequests()).toHaveLength(0);
   });
 });
 

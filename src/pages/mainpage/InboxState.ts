@@ -169,8 +169,10 @@ export class InboxState {
       this.pagingController.fail(ticket, message);
       this.redraw();
     };
-    if (!(await AppUtils.checkInternetConnection())) return fail(NO_INTERNET);
+    const online = await AppUtils.checkInternetConnection();
+    // A restart while the check was out made this request stale: the current one speaks for the list.
     if (!this.pagingController.isCurrent(ticket)) return;
+    if (!online) return fail(NO_INTERNET);
     const start = ticket.key;
     const listFields = buildListFields(
       {
