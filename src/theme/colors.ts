@@ -76,6 +76,12 @@ export const AppColors = {
   companyUrlNavy: 0xff1d3a4d,
   /** The light squares of the chequer under a see-through colour swatch. */
   chequerGrey: 0xffcccccc,
+  /** The trip-type strip's dark band, and its chips that are not the trip's. */
+  bandBlue: 0xff305c75,
+  /** The trip-type chip that is the trip's. */
+  chipGrey: 0xffeaeaea,
+  /** The band between a tab's white boxes (the leave details). */
+  gapGrey: 0xffeeeeee,
 } as const;
 
 /** The ticket dashboard's series, in the order of its rows and bars. */
