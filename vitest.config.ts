@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { roundedPointSizes } from './build/pointSizes';
+import { roundedPointSizes } from './build/pointSizes.ts';
 
 export default defineConfig({
   plugins: [react()],
