@@ -82,6 +82,8 @@ export const AppColors = {
   chipGrey: 0xffeaeaea,
   /** The band between a tab's white boxes (the leave details). */
   gapGrey: 0xffeeeeee,
+  /** The fine print under the re-initiate remarks. */
+  finePrintGrey: 0xff8e8e8e,
 } as const;
 
 /** The ticket dashboard's series, in the order of its rows and bars. */
