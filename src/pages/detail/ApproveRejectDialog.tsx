@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -8,7 +7,7 @@ import { textStyle } from '../../common';
 import { DialogButton } from '../../common/DialogButton';
 import { useBackHandler } from '../../navigation';
 import { AppColors, argbToCss } from '../../theme/colors';
-import { h } from '../../theme/scale';
+import css from './ApproveRejectDialog.module.css';
 import type { DialogState } from './DetailController';
 
 export interface ApproveRejectDialogProps {
@@ -20,8 +19,6 @@ export interface ApproveRejectDialogProps {
   onYes: () => void;
   onNo: () => void;
 }
-
-const HINT_GREY = 0xffb4b4b4;
 
 /** The confirmation of an approve or a reject; a tap outside or back closes it without action. */
 export function ApproveRejectDialog({
@@ -41,9 +38,9 @@ export function ApproveRejectDialog({
       </DialogTitle>
       <DialogContent>
         {reject ? (
-          <Box sx={{ height: `${h(150)}px` }}>
-            <Box sx={textStyle(14, AppColors.black)}>Are you sure you want to reject this transaction?</Box>
-            <Box sx={{ height: `${h(5)}px` }} />
+          <div className={css.reject}>
+            <div className={css.question}>Are you sure you want to reject this transaction?</div>
+            <div className={css.gap} />
             <TextField
               value={reason}
               onChange={(e) => onReasonChange(e.target.value)}
@@ -62,12 +59,12 @@ export function ApproveRejectDialog({
                 '& .Mui-focused .MuiOutlinedInput-notchedOutline': {
                   borderColor: argbToCss(AppColors.orange),
                 },
-                '& textarea::placeholder': { color: argbToCss(HINT_GREY), opacity: 1 },
+                '& textarea::placeholder': { color: argbToCss(AppColors.hintGrey), opacity: 1 },
               }}
             />
-          </Box>
+          </div>
         ) : (
-          <Box sx={textStyle(14, AppColors.black)}>Are you sure you want to approve this transaction?</Box>
+          <div className={css.question}>Are you sure you want to approve this transaction?</div>
         )}
       </DialogContent>
       <DialogActions>

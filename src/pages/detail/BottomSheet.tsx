@@ -1,7 +1,7 @@
-import Box from '@mui/material/Box';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { ReactNode } from 'react';
 import { useBackHandler } from '../../navigation';
+import css from './BottomSheet.module.css';
 
 /**
  * A modal bottom sheet, full width, 0.7 of the screen high. It closes by a drag down, a tap on the
@@ -34,7 +34,7 @@ export function BottomSheet({
         },
       }}
     >
-      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>{children}</Box>
+      <div className={css.column}>{children}</div>
     </SwipeableDrawer>
   );
 }

@@ -2,9 +2,9 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { CommonWidget } from '../../common';
 import type { NotificationAllDataData } from '../../generated/json/notification_all_data_entity';
 import { useNavigator } from '../../navigation';
-import { AppColors, argbToCss } from '../../theme/colors';
 import { ApproveRejectDialog } from './ApproveRejectDialog';
 import { DetailController, type DetailDeps, takeEarlyLoad } from './DetailController';
+import css from './DetailScreen.module.css';
 import type { DetailKind, DetailReply } from './detail_kind';
 import { TabStrip } from './TabStrip';
 
@@ -45,29 +45,21 @@ export function DetailScreen<R extends DetailReply, M>({ kind, data, deps }: Det
   if (state.dialog) dialogUsed.current = true;
 
   return (
-    <div
-      data-testid={kind.screenName}
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: argbToCss(0xfff5f5f5),
-      }}
-    >
+    <div data-testid={kind.screenName} className={css.screen}>
       {kind.appBar
         ? kind.appBar(back, kind.title, docDate, { view, selectedTab: selected, rebuild: controller.rebuild })
         : CommonWidget.getCommonActionBar(back, kind.title, docDate)}
       {view ? (
         <>
           <TabStrip tabs={state.tabList} onSelect={(i) => controller.selectTab(i)} />
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <div className={css.column}>
             {kind.bodies.map((Body, i) => (
               <div
                 // biome-ignore lint/suspicious/noArrayIndexKey: the bodies are fixed per kind
                 key={i}
                 role="tabpanel"
                 aria-label={kind.tabTitles[i]}
-                style={{ display: i === selected ? 'block' : 'none' }}
+                className={i === selected ? undefined : css.hidden}
               >
                 {visited.has(i) ? <Body view={view} rebuild={controller.rebuild} /> : null}
               </div>
@@ -75,14 +67,14 @@ export function DetailScreen<R extends DetailReply, M>({ kind, data, deps }: Det
             <div
               role="tabpanel"
               aria-label={kind.tabTitles[historyIndex]}
-              style={{ display: selected === historyIndex ? 'block' : 'none' }}
+              className={selected === historyIndex ? undefined : css.hidden}
             >
               {visited.has(historyIndex) ? kind.history(view.approvalList) : null}
             </div>
           </div>
         </>
       ) : (
-        <div style={{ flex: 1, backgroundColor: argbToCss(AppColors.white) }} />
+        <div className={css.blank} />
       )}
       {CommonWidget.getWorkflowActionBar(
         controller.childNotificationType,

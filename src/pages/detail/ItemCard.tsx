@@ -2,101 +2,81 @@ import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import ArrowDropUp from '@mui/icons-material/ArrowDropUp';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import MoreVert from '@mui/icons-material/MoreVert';
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { CommonWidget } from '../../common';
-import { AppColors, argbToCss } from '../../theme/colors';
-import { h, sp, w } from '../../theme/scale';
+import { AppColors } from '../../theme/colors';
+import css from './ItemCard.module.css';
 import type { MenuPosition } from './ItemMenu';
 import type { DetailRow } from './procurement';
 
 const TITLES = ['Txn No.', 'Ref. Doc. No', 'Item Code*', 'UOM*'] as const;
-const TEAL = AppColors.teal;
 const WHITE = AppColors.white;
-const BLACK = AppColors.black;
 
-/** A fixed share of the row (in quarters), borders included, so the columns of all rows line up. */
-const quarters = (n: number) => ({ flex: `0 0 ${n * 25}%`, maxWidth: `${n * 25}%` });
+const classes = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ');
 
-const cellPadding = { px: `${w(4)}px`, py: `${h(6)}px`, minWidth: 0, boxSizing: 'border-box' } as const;
-
-function LabelCell({ text, flex, first }: { text: string; flex: number; first?: boolean }) {
-  const box = first
-    ? CommonWidget.getBottomLeftRightBorder(TEAL)
-    : CommonWidget.getBottomRightBorder(TEAL, BLACK);
+function LabelCell({ text, first }: { text: string; first?: boolean }) {
   return (
-    <Box sx={{ ...quarters(flex), ...cellPadding, ...box }}>
+    <div className={classes(css.quarter, css.cell, css.label, first && css.firstColumn)}>
       {CommonWidget.getOverFlowBoldText(text, 12, WHITE)}
-    </Box>
+    </div>
   );
 }
 
 function ValueCell({
   text,
-  flex,
+  span = 'quarter',
   first,
   children,
 }: {
   text: string;
-  /** Quarters of the row; 4 fills its parent. */
-  flex: number;
+  /** Its share of the row; `fill` takes the whole of its parent. */
+  span?: 'quarter' | 'threeQuarters' | 'fill';
   first?: boolean;
   children?: ReactNode;
 }) {
-  const box = first
-    ? CommonWidget.getBottomLeftRightBorder(WHITE)
-    : CommonWidget.getBottomRightBorder(WHITE, BLACK);
+  const share = span === 'fill' ? css.fill : span === 'threeQuarters' ? css.threeQuarters : css.quarter;
   return (
-    <Box
-      sx={{
-        ...(flex === 4 ? { flex: 1, minWidth: 0 } : quarters(flex)),
-        ...cellPadding,
-        ...box,
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
+    <div className={classes(share, css.cell, css.value, first && css.firstColumn)}>
       {children}
-      <Box sx={{ minWidth: 0, flex: 1 }}>{CommonWidget.getOverFlowNormalText(text, 12)}</Box>
-    </Box>
+      <div className={css.valueText}>{CommonWidget.getOverFlowNormalText(text, 12)}</div>
+    </div>
   );
 }
 
 function Row({ row, onInfo }: { row: DetailRow; onInfo: () => void }) {
   if (row.kind === 'pair') {
     return (
-      <Box sx={{ display: 'flex' }}>
-        <LabelCell text={row.label} flex={1} first />
-        <ValueCell text={row.value} flex={1} />
-        <LabelCell text={row.label2} flex={1} />
-        <ValueCell text={row.value2} flex={1} />
-      </Box>
+      <div className={css.row}>
+        <LabelCell text={row.label} first />
+        <ValueCell text={row.value} />
+        <LabelCell text={row.label2} />
+        <ValueCell text={row.value2} />
+      </div>
     );
   }
   if (row.kind === 'description') {
     return (
-      <Box sx={{ display: 'flex' }}>
-        <LabelCell text={row.label} flex={1} first />
-        <Box
+      <div className={css.row}>
+        <LabelCell text={row.label} first />
+        {/* biome-ignore lint/a11y/useSemanticElements lint/a11y/useFocusableInteractive: a tap target as drawn before; its keyboard reach is a change of its own */}
+        <div
           role="button"
           aria-label={`Item information: ${row.value}`}
           onClick={onInfo}
-          sx={{ ...quarters(3), display: 'flex', cursor: 'pointer' }}
+          className={`${css.threeQuarters} ${css.infoRow}`}
         >
-          <ValueCell text={row.value} flex={4}>
-            <InfoOutlined
-              sx={{ fontSize: `${sp(16)}px`, color: argbToCss(BLACK), mr: `${w(4)}px`, flexShrink: 0 }}
-            />
+          <ValueCell text={row.value} span="fill">
+            <InfoOutlined className={css.infoIcon} />
           </ValueCell>
-        </Box>
-      </Box>
+        </div>
+      </div>
     );
   }
   return (
-    <Box sx={{ display: 'flex' }}>
-      <LabelCell text={row.label} flex={1} first />
-      <ValueCell text={row.value} flex={3} />
-    </Box>
+    <div className={css.row}>
+      <LabelCell text={row.label} first />
+      <ValueCell text={row.value} span="threeQuarters" />
+    </div>
   );
 }
 
@@ -113,40 +93,29 @@ export interface ItemCardProps {
 /** The card of one item line: title strip (tap to open or close), values strip, detail rows. */
 export function ItemCard({ strip, rows, isShowing, onToggle, onMenu, onInfo }: ItemCardProps) {
   const Arrow = isShowing ? ArrowDropUp : ArrowDropDown;
-  const titleCell = {
-    ...cellPadding,
-    ...CommonWidget.getTopLeftBorder(),
-    display: 'flex',
-    alignItems: 'center',
-  };
+  const titleCell = `${css.quarter} ${css.cell} ${css.title}`;
   return (
-    <Box data-testid="item-card" data-open={isShowing ? 'true' : 'false'} sx={{ mb: `${h(10)}px` }}>
-      <Box
+    <div data-testid="item-card" data-open={isShowing ? 'true' : 'false'} className={css.card}>
+      {/* biome-ignore lint/a11y/useSemanticElements lint/a11y/useFocusableInteractive: a tap target as drawn before; its keyboard reach is a change of its own */}
+      <div
         role="button"
         aria-expanded={isShowing}
         data-testid="item-title"
         onClick={onToggle}
-        sx={{ display: 'flex', cursor: 'pointer' }}
+        className={css.titleRow}
       >
         {TITLES.slice(0, 3).map((t) => (
-          <Box key={t} sx={{ ...quarters(1), ...titleCell }}>
+          <div key={t} className={titleCell}>
             {CommonWidget.getOverFlowBoldText(t, 12, WHITE)}
-          </Box>
+          </div>
         ))}
-        <Box
-          sx={{
-            ...quarters(1),
-            ...titleCell,
-            px: 0,
-            pl: `${w(4)}px`,
-            borderRight: `1px solid ${argbToCss(AppColors.darkGrey)}`,
-          }}
-        >
-          <Box sx={{ flex: 2, minWidth: 0 }}>{CommonWidget.getOverFlowBoldText(TITLES[3], 12, WHITE)}</Box>
-          <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-            <Arrow data-testid={isShowing ? 'arrow-up' : 'arrow-down'} sx={{ color: argbToCss(WHITE) }} />
-          </Box>
-          <Box
+        <div className={`${titleCell} ${css.lastTitle}`}>
+          <div className={css.titleCaption}>{CommonWidget.getOverFlowBoldText(TITLES[3], 12, WHITE)}</div>
+          <div className={css.iconCell}>
+            <Arrow data-testid={isShowing ? 'arrow-up' : 'arrow-down'} />
+          </div>
+          {/* biome-ignore lint/a11y/useSemanticElements lint/a11y/useFocusableInteractive: a tap target as drawn before; its keyboard reach is a change of its own */}
+          <div
             role="button"
             aria-label="Item menu"
             onPointerDown={(e) => {
@@ -154,22 +123,22 @@ export function ItemCard({ strip, rows, isShowing, onToggle, onMenu, onInfo }: I
               onMenu({ x: e.clientX, y: e.clientY });
             }}
             onClick={(e) => e.stopPropagation()}
-            sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}
+            className={css.iconCell}
           >
-            <MoreVert sx={{ color: argbToCss(WHITE) }} />
-          </Box>
-        </Box>
-      </Box>
-      <Box sx={{ display: 'flex' }}>
+            <MoreVert />
+          </div>
+        </div>
+      </div>
+      <div className={css.row}>
         {strip.map((v, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: four fixed columns
-          <ValueCell key={i} text={v} flex={1} first={i === 0} />
+          <ValueCell key={i} text={v} first={i === 0} />
         ))}
-      </Box>
+      </div>
       {isShowing
         ? // biome-ignore lint/suspicious/noArrayIndexKey: labels repeat ("Base Qty*"); the rows are fixed per kind
           rows.map((row, i) => <Row key={i} row={row} onInfo={onInfo} />)
         : null}
-    </Box>
+    </div>
   );
 }

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useState } from 'react';
@@ -6,6 +5,7 @@ import { CommonWidget } from '../../common';
 import { AppColors, argbToCss } from '../../theme/colors';
 import { h } from '../../theme/scale';
 import { BottomSheet } from './BottomSheet';
+import css from './ItemDetailSheet.module.css';
 import { PageDots } from './PageDots';
 import type { EntryBlock, SheetTab } from './procurement';
 import { EntryBlockView } from './SheetTables';
@@ -76,16 +76,16 @@ export function ItemDetailSheet({
       <SwipeViews index={shown} onSettle={settled}>
         {tabs.map((t) =>
           t.blocks && t.blocks.length > 0 ? (
-            <Box key={t.label} data-testid={`sheet-tab-${t.label}`} sx={{ pb: `${h(5)}px` }}>
+            <div key={t.label} data-testid={`sheet-tab-${t.label}`} className={css.entries}>
               {t.blocks.map((b, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: entries have no identity of their own
                 <EntryBlockView key={i} block={withRedraw(b, redraw)} />
               ))}
-            </Box>
+            </div>
           ) : (
-            <Box key={t.label} data-testid={`sheet-tab-${t.label}`}>
+            <div key={t.label} data-testid={`sheet-tab-${t.label}`}>
               {CommonWidget.getNoDataFoundNew()}
-            </Box>
+            </div>
           ),
         )}
       </SwipeViews>

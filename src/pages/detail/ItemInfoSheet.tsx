@@ -1,17 +1,15 @@
 import CheckBoxOutlined from '@mui/icons-material/CheckBoxOutlined';
-import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useState } from 'react';
 import { assetUrl, CommonWidget } from '../../common';
 import { AppColors, argbToCss } from '../../theme/colors';
-import { h, sp, w } from '../../theme/scale';
 import { BottomSheet } from './BottomSheet';
+import css from './ItemInfoSheet.module.css';
 import type { HeaderRow, ItemInfo } from './procurement';
 import { InfoTable } from './SheetTables';
 import { SwipeViews } from './SwipeViews';
 
-const GREY = 0xff8a8a8a;
 const FLAGS: readonly (readonly [string, string | null])[] = [
   ['Locator', 'Inspection'],
   ['EAM Tag', 'Mixed'],
@@ -19,28 +17,26 @@ const FLAGS: readonly (readonly [string, string | null])[] = [
 ];
 
 function Flag({ label }: { label: string | null }) {
-  if (label === null) return <Box sx={{ flex: 1 }} />;
+  if (label === null) return <div className={css.noFlag} />;
   return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', gap: `${w(6)}px`, py: `${h(4)}px` }}>
-      <CheckBoxOutlined sx={{ fontSize: `${sp(20)}px`, color: argbToCss(GREY) }} />
+    <div className={css.flag}>
+      <CheckBoxOutlined className={css.flagIcon} />
       {CommonWidget.getNormalText(label, 13, AppColors.black)}
-    </Box>
+    </div>
   );
 }
 
 function StockRow({ row: [label, value] }: { row: HeaderRow }) {
   return (
-    <Box sx={{ display: 'flex', py: `${h(4)}px` }}>
-      <Box sx={{ flex: 2, minWidth: 0 }}>{CommonWidget.getOverFlowBoldText(label, 12, AppColors.black)}</Box>
-      <Box sx={{ flex: 3, minWidth: 0 }}>{CommonWidget.getOverFlowNormalText(value, 12)}</Box>
-    </Box>
+    <div className={css.stockRow}>
+      <div className={css.stockLabel}>{CommonWidget.getOverFlowBoldText(label, 12, AppColors.black)}</div>
+      <div className={css.stockValue}>{CommonWidget.getOverFlowNormalText(value, 12)}</div>
+    </div>
   );
 }
 
 function TabIcon({ path }: { path: string }) {
-  return (
-    <Box component="img" src={assetUrl(path)} alt="" sx={{ width: `${w(24)}px`, height: `${w(24)}px` }} />
-  );
+  return <img src={assetUrl(path)} alt="" className={css.tabIcon} />;
 }
 
 export interface ItemInfoSheetProps {
@@ -56,17 +52,17 @@ export interface ItemInfoSheetProps {
 export function ItemInfoSheet({ open, code, desc, info, onClose }: ItemInfoSheetProps) {
   const [tab, setTab] = useState(0);
   const heading = (
-    <Box sx={{ mb: `${h(6)}px` }}>{CommonWidget.getBoldText('Information', 14, AppColors.black)}</Box>
+    <div className={css.heading}>{CommonWidget.getBoldText('Information', 14, AppColors.black)}</div>
   );
   return (
     <BottomSheet open={open} onClose={onClose} label="Item information">
-      <Box sx={{ px: `${w(12)}px`, pt: `${h(12)}px` }}>
+      <div className={css.title}>
         {CommonWidget.getBoldText(code, 16, AppColors.black)}
         {/* An empty description keeps its line. */}
-        <Box data-testid="item-info-desc" sx={{ mt: `${h(2)}px` }}>
-          {CommonWidget.getNormalText(desc === '' ? '\u00a0' : desc, 13, GREY)}
-        </Box>
-      </Box>
+        <div data-testid="item-info-desc" className={css.desc}>
+          {CommonWidget.getNormalText(desc === '' ? '\u00a0' : desc, 13, AppColors.captionGrey)}
+        </div>
+      </div>
       <Tabs
         value={tab}
         onChange={(_, v: number) => setTab(v)}
@@ -77,32 +73,25 @@ export function ItemInfoSheet({ open, code, desc, info, onClose }: ItemInfoSheet
         <Tab aria-label="Stock" icon={<TabIcon path="assets/images/loader_icon_desc.svg" />} />
       </Tabs>
       <SwipeViews index={tab} onSettle={setTab}>
-        <Box sx={{ p: `${w(10)}px`, overflow: 'hidden' }} data-testid="info-tab">
+        <div className={css.page} data-testid="info-tab">
           {heading}
           <InfoTable rows={info.rows} />
-        </Box>
-        <Box sx={{ p: `${w(10)}px`, overflow: 'hidden' }} data-testid="stock-tab">
+        </div>
+        <div className={css.page} data-testid="stock-tab">
           {heading}
           {FLAGS.map(([a, b]) => (
-            <Box key={a} sx={{ display: 'flex' }}>
+            <div key={a} className={css.row}>
               <Flag label={a} />
               <Flag label={b} />
-            </Box>
+            </div>
           ))}
-          <Box
-            sx={{
-              mt: `${h(10)}px`,
-              pb: `${h(4)}px`,
-              mb: `${h(6)}px`,
-              ...CommonWidget.getBottomBorder(AppColors.white, AppColors.black),
-            }}
-          >
+          <div className={css.stockHeading}>
             {CommonWidget.getBoldText('Stock Total Available Qty.', 14, AppColors.black)}
-          </Box>
+          </div>
           {info.stock.map((row) => (
             <StockRow key={row[0]} row={row} />
           ))}
-        </Box>
+        </div>
       </SwipeViews>
     </BottomSheet>
   );

@@ -1,13 +1,11 @@
-import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { textForm } from '../../common';
-import { AppColors, argbToCss } from '../../theme/colors';
-import { w } from '../../theme/scale';
 import { AppUtils } from '../../utility/AppUtils';
 import { ItemCard } from './ItemCard';
 import { ItemDetailSheet } from './ItemDetailSheet';
 import { ItemInfoSheet } from './ItemInfoSheet';
 import { ItemMenu, type MenuEntry, type MenuPosition } from './ItemMenu';
+import css from './ProcurementItems.module.css';
 import {
   type DetailRow,
   type ItemInfo,
@@ -66,7 +64,7 @@ export function ProcurementItems<L extends ItemLine, I>({
   };
 
   return (
-    <Box sx={{ backgroundColor: argbToCss(AppColors.white), p: `${w(5)}px` }}>
+    <div className={css.items}>
       {lines.map((line, i) => (
         <ItemCard
           // biome-ignore lint/suspicious/noArrayIndexKey: lines have no identity of their own
@@ -112,6 +110,6 @@ export function ProcurementItems<L extends ItemLine, I>({
           onClose={() => setInfo({ ...info, open: false })}
         />
       ) : null}
-    </Box>
+    </div>
   );
 }

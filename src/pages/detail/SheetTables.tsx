@@ -1,28 +1,16 @@
 import ArrowDropDownSharp from '@mui/icons-material/ArrowDropDownSharp';
 import ArrowDropUpSharp from '@mui/icons-material/ArrowDropUpSharp';
-import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
-import { CommonWidget, type Style } from '../../common';
-import { AppColors, type Colour } from '../../theme/colors';
-import { h, w } from '../../theme/scale';
+import { CommonWidget } from '../../common';
+import { AppColors } from '../../theme/colors';
 import { ARROW_CELL, type EntryBlock, type HeaderRow, type SheetCell } from './procurement';
+import css from './SheetTables.module.css';
 
-export const SHEET_GREY = 0xffd9d9d9;
-export const SHEET_CREAM = 0xfffff8dc;
 const BLACK = AppColors.black;
 
-/** A fixed share of the row, borders included, so the columns of all rows line up. */
-const share = (fraction: number) => ({ flex: `0 0 ${fraction * 100}%`, maxWidth: `${fraction * 100}%` });
-
-const pad = { px: `${w(4)}px`, py: `${h(5)}px`, minWidth: 0, boxSizing: 'border-box' } as const;
-
-/** The boxes of a ruled table: the first row closed on top, the first column on the left. */
-function box(fill: Colour, topRow: boolean, firstColumn: boolean): Style {
-  if (topRow)
-    return firstColumn ? CommonWidget.getAllBorderNew(fill, BLACK) : CommonWidget.getBottomTopRight(fill);
-  return firstColumn
-    ? CommonWidget.getBottomLeftRightBorder(fill)
-    : CommonWidget.getBottomRightBorder(fill, BLACK);
+/** A cell's class: ruled right and below, and closed on top in the first row, left in the first column. */
+function ruled(topRow: boolean, firstColumn: boolean): string {
+  return `${css.cell}${topRow ? ` ${css.topRow}` : ''}${firstColumn ? ` ${css.firstColumn}` : ''}`;
 }
 
 function Cells({
@@ -33,33 +21,29 @@ function Cells({
   arrow,
 }: {
   cells: readonly SheetCell[];
-  fill: Colour;
+  fill: 'grey' | 'cream';
   bold: boolean;
   topRow: boolean;
   arrow?: ReactElement;
 }) {
   return (
-    <Box sx={{ display: 'flex' }}>
+    <div className={css.row}>
       {cells.map((c, i) => (
-        <Box
+        <div
           // biome-ignore lint/suspicious/noArrayIndexKey: fixed columns
           key={i}
-          sx={{
-            ...share(c.share),
-            ...pad,
-            ...box(fill, topRow, i === 0),
-            display: 'flex',
-            alignItems: 'center',
-          }}
+          className={`${ruled(topRow, i === 0)} ${css[fill]} ${css.centred}`}
+          // Each column's share comes with the entry.
+          style={{ flex: `0 0 ${c.share * 100}%`, maxWidth: `${c.share * 100}%` }}
         >
           {c.text === ARROW_CELL && arrow
             ? arrow
             : bold
               ? CommonWidget.getOverFlowBoldText(c.text, 12, BLACK)
               : CommonWidget.getOverFlowNormalText(c.text, 12)}
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -70,7 +54,7 @@ export function EntryBlockView({ block }: { block: EntryBlock }) {
   const header = (
     <Cells
       cells={block.header}
-      fill={SHEET_GREY}
+      fill="grey"
       bold
       topRow
       arrow={
@@ -79,52 +63,46 @@ export function EntryBlockView({ block }: { block: EntryBlock }) {
     />
   );
   return (
-    <Box data-testid="entry-block" sx={{ mx: `${w(5)}px`, mt: `${h(5)}px` }}>
+    <div data-testid="entry-block" className={css.entry}>
       {details ? (
-        <Box
-          role="button"
-          aria-expanded={details.expanded}
-          onClick={details.toggle}
-          sx={{ cursor: 'pointer' }}
-        >
+        // biome-ignore lint/a11y/useSemanticElements lint/a11y/useFocusableInteractive: a tap target as drawn before; its keyboard reach is a change of its own
+        <div role="button" aria-expanded={details.expanded} onClick={details.toggle} className={css.toggle}>
           {header}
-        </Box>
+        </div>
       ) : (
         header
       )}
-      <Cells cells={block.values} fill={SHEET_CREAM} bold={false} topRow={false} />
+      <Cells cells={block.values} fill="cream" bold={false} topRow={false} />
       {details?.expanded
         ? details.rows.map(([label, value]) => (
-            <Box key={label} sx={{ display: 'flex' }}>
-              <Box sx={{ ...share(1 / 4), ...pad, ...CommonWidget.getBottomLeftRightBorder(AppColors.teal) }}>
+            <div key={label} className={css.row}>
+              <div className={`${ruled(false, true)} ${css.teal} ${css.quarter}`}>
                 {CommonWidget.getOverFlowBoldText(label, 12, BLACK)}
-              </Box>
-              <Box
-                sx={{ ...share(3 / 4), ...pad, ...CommonWidget.getBottomRightBorder(AppColors.white, BLACK) }}
-              >
+              </div>
+              <div className={`${ruled(false, false)} ${css.white} ${css.threeQuarters}`}>
                 {CommonWidget.getOverFlowNormalText(value, 12)}
-              </Box>
-            </Box>
+              </div>
+            </div>
           ))
         : null}
-    </Box>
+    </div>
   );
 }
 
 /** Label and value rows joined into one ruled table: shaded labels two parts, values three. */
 export function InfoTable({ rows }: { rows: readonly HeaderRow[] }) {
   return (
-    <Box>
+    <div>
       {rows.map(([label, value], i) => (
-        <Box key={label} sx={{ display: 'flex' }}>
-          <Box sx={{ ...share(2 / 5), ...pad, ...box(SHEET_GREY, i === 0, true) }}>
+        <div key={label} className={css.row}>
+          <div className={`${ruled(i === 0, true)} ${css.grey} ${css.twoFifths}`}>
             {CommonWidget.getOverFlowBoldText(label, 12, BLACK)}
-          </Box>
-          <Box sx={{ ...share(3 / 5), ...pad, ...box(AppColors.white, i === 0, false) }}>
+          </div>
+          <div className={`${ruled(i === 0, false)} ${css.white} ${css.threeFifths}`}>
             {CommonWidget.getOverFlowNormalText(value, 12)}
-          </Box>
-        </Box>
+          </div>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }

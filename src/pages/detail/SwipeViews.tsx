@@ -1,5 +1,5 @@
-import Box from '@mui/material/Box';
 import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
+import css from './SwipeViews.module.css';
 
 const SETTLE_MS = 120;
 
@@ -67,31 +67,18 @@ export function SwipeViews({ index, onSettle, children }: SwipeViewsProps) {
   }, []);
 
   return (
-    <Box
-      ref={ref}
-      data-testid="swipe-views"
-      sx={{
-        display: 'flex',
-        flex: 1,
-        minHeight: 0,
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        scrollSnapType: 'x mandatory',
-        scrollbarWidth: 'none',
-        '&::-webkit-scrollbar': { display: 'none' },
-      }}
-    >
+    <div ref={ref} data-testid="swipe-views" className={css.views}>
       {children.map((child, i) => (
-        <Box
+        <div
           // biome-ignore lint/suspicious/noArrayIndexKey: the views are fixed while the sheet is open
           key={i}
           role="tabpanel"
           aria-hidden={i !== index}
-          sx={{ flex: '0 0 100%', minWidth: 0, height: '100%', scrollSnapAlign: 'start', overflowY: 'auto' }}
+          className={css.view}
         >
           {child}
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }
