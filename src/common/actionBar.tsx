@@ -5,12 +5,11 @@ import FileCopy from '@mui/icons-material/FileCopy';
 import Forward from '@mui/icons-material/Forward';
 import RemoveCircleOutlined from '@mui/icons-material/RemoveCircleOutlined';
 import Reply from '@mui/icons-material/Reply';
-import type { CSSProperties, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { Int } from '../generated/json/base/json_convert';
-import { AppColors, type Argb, argbToCss } from '../theme/colors';
-import { h } from '../theme/scale';
+import { AppColors, type Argb } from '../theme/colors';
+import css from './actionBar.module.css';
 import { PLAIN_BUTTON } from './plainButton';
-import { decorations } from './styles';
 import { getBottomNavigationItemNew, type IconComponent } from './widgets';
 
 export type ActionLabel = 'Approved' | 'Reject' | 'RFI' | 'F&A' | 'Forward' | 'Reinit' | 'Reply';
@@ -53,8 +52,6 @@ export function workflowBarButtons(
   return [];
 }
 
-const ACTION_BUTTON: CSSProperties = { flex: 1, minWidth: 0, height: '100%' };
-
 /** The action bar: 50 points high, framed top and bottom, equally wide buttons; null when empty. */
 export function getWorkflowActionBar(
   childNotificationType: Int | null | undefined,
@@ -64,22 +61,14 @@ export function getWorkflowActionBar(
   const buttons = workflowBarButtons(childNotificationType, reinitVisible);
   if (buttons.length === 0) return null;
   return (
-    <nav
-      style={{
-        display: 'flex',
-        height: `${h(50)}px`,
-        backgroundColor: argbToCss(AppColors.white),
-        ...decorations.getTopBottomBorder(0.5),
-      }}
-    >
+    <nav className={css.bar}>
       {buttons.map((button) => (
         <button
           type="button"
-          className={PLAIN_BUTTON}
+          className={`${PLAIN_BUTTON} ${css.button}`}
           key={button.label}
           aria-label={button.label}
           onClick={() => onAction(button.label)}
-          style={ACTION_BUTTON}
         >
           {getBottomNavigationItemNew(button.colour, button.label, button.Icon, button.layout)}
         </button>

@@ -1,14 +1,11 @@
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import Avatar from '@mui/material/Avatar';
-import Box from '@mui/material/Box';
-import { type CSSProperties, type ReactElement, useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import type { Int } from '../generated/json/base/json_convert';
-import { AppColors, argbToCss } from '../theme/colors';
-import { h, sp, w } from '../theme/scale';
+import css from './history.module.css';
 import { pictureUrlUnder } from './picture_url';
-import { line, oneLine, textStyle } from './styles';
 import { getCount, initialsOf, textForm } from './text';
-import { Gap, getDividerWidget, getRemarksView, getRow, Picture, Text } from './widgets';
+import { Gap, getDividerWidget, getRemarksView, getRow, Picture } from './widgets';
 
 type FieldValue = string | Int | null | undefined;
 
@@ -50,42 +47,34 @@ export function historyRowTexts(step: WorkflowStepView, index: number): HistoryR
   };
 }
 
-const BLACK = AppColors.black;
-const rowFrame: CSSProperties = {
-  paddingTop: `${h(5)}px`,
-  paddingBottom: `${h(5)}px`,
-  borderBottom: line(0.1),
-};
-const CELL: CSSProperties = { flex: 1, minWidth: 0 };
-
 function HistoryRow({ texts }: { texts: HistoryRowTexts }) {
   return (
-    <div data-testid="history-row" style={rowFrame}>
-      <div style={{ display: 'flex', paddingLeft: `${w(6)}px`, paddingRight: `${w(6)}px` }}>
-        <div style={CELL}>
-          <Text style={textStyle(14, BLACK, 700)}>{texts.position}</Text>
+    <div data-testid="history-row" className={css.row}>
+      <div className={css.heading}>
+        <div className={css.cell}>
+          <span className={`${css.text} ${css.bold} ${css.t14}`}>{texts.position}</span>
         </div>
-        <div style={{ ...CELL, display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-end' }}>
-          <Text style={{ ...textStyle(12, BLACK, 700), ...oneLine }}>{texts.date}</Text>
-          <CalendarMonth sx={{ fontSize: `${sp(15)}px`, color: argbToCss(BLACK) }} />
+        <div className={`${css.cell} ${css.dateCell}`}>
+          <span className={`${css.text} ${css.bold} ${css.t12} ${css.oneLine}`}>{texts.date}</span>
+          <CalendarMonth className={css.calendar} />
         </div>
       </div>
       <Gap height={5} />
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div className={css.person}>
         <Picture path="assets/images/no_image.png" width={35} height={35} />
         <Gap width={5} />
-        <div style={{ flex: 2, minWidth: 0 }}>
-          <Text style={{ ...textStyle(12, BLACK), ...oneLine }}>{texts.name}</Text>
+        <div className={css.nameColumn}>
+          <span className={`${css.text} ${css.t12} ${css.oneLine}`}>{texts.name}</span>
           <Gap height={3} />
-          <div style={{ display: 'flex', minWidth: 0 }}>
-            <Text style={{ ...textStyle(12, BLACK), whiteSpace: 'pre', flexShrink: 0 }}>{texts.code}</Text>
-            <Text style={{ ...textStyle(12, AppColors.orange), ...oneLine, flex: 1 }}>{texts.job}</Text>
+          <div className={css.codeLine}>
+            <span className={`${css.text} ${css.t12} ${css.code}`}>{texts.code}</span>
+            <span className={`${css.text} ${css.t12} ${css.oneLine} ${css.job}`}>{texts.job}</span>
           </div>
         </div>
-        <div style={{ ...CELL, textAlign: 'right' }}>
-          <Text style={textStyle(14, BLACK, 700)}>Status</Text>
+        <div className={`${css.cell} ${css.statusCell}`}>
+          <span className={`${css.text} ${css.bold} ${css.t14}`}>Status</span>
           <Gap height={3} />
-          <Text style={{ ...textStyle(11, BLACK, 700), overflowWrap: 'anywhere' }}>{texts.status}</Text>
+          <span className={`${css.text} ${css.bold} ${css.t11} ${css.status}`}>{texts.status}</span>
         </div>
       </div>
       <Gap height={5} />
@@ -94,24 +83,16 @@ function HistoryRow({ texts }: { texts: HistoryRowTexts }) {
   );
 }
 
-function listTitle(title: string, margin: number): ReactElement {
-  return (
-    <Box component="h2" sx={{ ...textStyle(15, AppColors.blue, 700), m: `${w(margin)}px` }}>
-      {title}
-    </Box>
-  );
-}
-
 /** The "Action History" block of a detail screen's workflow tab; every row is laid out at once. */
 export function approvalHistory(steps: readonly WorkflowStepView[] | null | undefined): ReactElement {
   return (
-    <Box sx={{ backgroundColor: argbToCss(AppColors.white), p: `${w(5)}px` }}>
-      {listTitle('Action History', 0)}
+    <div className={css.block}>
+      <h2 className={css.title}>Action History</h2>
       {(steps ?? []).map((step, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: rows have no identity of their own and are rebuilt whole
         <HistoryRow key={i} texts={historyRowTexts(step, i)} />
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -160,44 +141,32 @@ export function actionOnRowTexts(person: ActionOnPersonView, picturePrefix: stri
 /** A plain network picture (no cache) on a black circle, which stays when the picture fails. */
 function PersonPicture({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);
-  const size = `${w(70)}px`;
   return (
-    <Box sx={{ width: size, height: size, borderRadius: '50%', overflow: 'hidden', backgroundColor: '#000' }}>
-      {failed ? null : (
-        <Box
-          component="img"
-          src={url}
-          alt=""
-          onError={() => setFailed(true)}
-          sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-        />
-      )}
-    </Box>
+    <div className={css.picture}>
+      {failed ? null : <img src={url} alt="" onError={() => setFailed(true)} />}
+    </div>
   );
 }
 
 function ActionOnRow({ texts }: { texts: ActionOnRowTexts }) {
-  const size = `${w(70)}px`;
   return (
-    <Box data-testid="action-on-row" sx={{ ...rowFrame, display: 'flex', alignItems: 'flex-start' }}>
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+    <div data-testid="action-on-row" className={`${css.row} ${css.actionOnRow}`}>
+      <div className={css.pictureCell}>
         {texts.pictureUrl !== undefined ? (
           <PersonPicture url={texts.pictureUrl} />
         ) : (
-          <Avatar sx={{ width: size, height: size, ...textStyle(23, AppColors.white, 700) }}>
-            {texts.initials}
-          </Avatar>
+          <Avatar className={css.initials}>{texts.initials}</Avatar>
         )}
-      </Box>
-      <Box sx={{ flex: 3, minWidth: 0 }}>
+      </div>
+      <div className={css.actionOnLines}>
         {texts.lines.map(([label, value], i) => (
-          <Box key={label}>
+          <div key={label}>
             {i > 0 ? <Gap height={3} /> : null}
             {getRow(label, value)}
-          </Box>
+          </div>
         ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -207,13 +176,13 @@ export function getWorkRequestActionOnList(
   picturePrefix: string,
 ): ReactElement {
   return (
-    <Box sx={{ backgroundColor: argbToCss(AppColors.white), p: `${w(5)}px` }}>
-      {listTitle('Action On', 8)}
+    <div className={css.block}>
+      <h2 className={`${css.title} ${css.actionOnTitle}`}>Action On</h2>
       {getDividerWidget(5, 0.2)}
       {(persons ?? []).map((person, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: rows have no identity of their own and are rebuilt whole
         <ActionOnRow key={i} texts={actionOnRowTexts(person, picturePrefix)} />
       ))}
-    </Box>
+    </div>
   );
 }
