@@ -1,6 +1,4 @@
 import CloseIcon from '@mui/icons-material/Close';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -9,14 +7,17 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
-import { CommonWidget, decorations, textForm, textStyle } from '../../common';
+import { CommonWidget, textForm, textStyle } from '../../common';
 import { DateInputOverlay } from '../../common/DateInputOverlay';
+import { DialogButton } from '../../common/DialogButton';
+import { PLAIN_BUTTON } from '../../common/plainButton';
 import type { NotificationAllDataData } from '../../generated/json/notification_all_data_entity';
 import { useBackHandler, useNavigator } from '../../navigation';
 import { AppColors, argbToCss } from '../../theme/colors';
 import { h, w } from '../../theme/scale';
 import { appContext } from '../../utility/AppUtils';
 import type { DetailTabProps } from '../detail/detail_kind';
+import css from './TicketHeaderTab.module.css';
 import {
   applyPick,
   FIRST_DEV_DATE,
@@ -33,16 +34,6 @@ import { isValidated, saveTicket } from './ticket_save';
 export const TicketDataContext = createContext<NotificationAllDataData | undefined>(undefined);
 
 const BLACK = AppColors.black;
-
-function dialogButton(colour: number) {
-  return {
-    backgroundColor: argbToCss(colour),
-    ...textStyle(14, AppColors.white, 700),
-    textTransform: 'none',
-    '&:hover': { backgroundColor: argbToCss(colour) },
-    '&.Mui-disabled': { backgroundColor: argbToCss(colour), opacity: 0.5, color: '#fff' },
-  } as const;
-}
 
 /** A developer field's picker: a sheet a quarter of the screen high with a title bar over the choices. */
 function PickerSheet({
@@ -66,16 +57,16 @@ function PickerSheet({
         paper: { role: 'dialog', 'aria-label': title, sx: { height: '25vh', overflow: 'hidden' } },
       }}
     >
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <Box sx={{ height: `${h(50)}px`, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-          <Box sx={{ flex: 8, textAlign: 'center', ...textStyle(16, BLACK, 700) }}>{title}</Box>
-          <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+      <div className={css.sheet}>
+        <div className={css.sheetBar}>
+          <div className={css.sheetTitle}>{title}</div>
+          <div className={css.sheetClose}>
             <IconButton aria-label="Close" onClick={onClose}>
               <CloseIcon />
             </IconButton>
-          </Box>
-        </Box>
-        <Box sx={{ flex: 1, overflowY: 'auto' }}>
+          </div>
+        </div>
+        <div className={css.choices}>
           {kind !== undefined &&
             main.choices[kind].map((row, i) => (
               <ButtonBase
@@ -90,15 +81,15 @@ function PickerSheet({
                   justifyContent: 'flex-start',
                   px: `${w(16)}px`,
                   py: `${h(12)}px`,
-                  borderBottom: '0.5px solid #e0e0e0',
+                  borderBottom: `0.5px solid ${argbToCss(AppColors.choiceLine)}`,
                   ...textStyle(14, BLACK),
                 }}
               >
                 {row.text}
               </ButtonBase>
             ))}
-        </Box>
-      </Box>
+        </div>
+      </div>
     </Drawer>
   );
 }
@@ -122,21 +113,19 @@ function SaveDialog({
         Update?
       </DialogTitle>
       <DialogContent>
-        <Box sx={textStyle(14, BLACK)}>Are you sure you want to save this transaction?</Box>
+        <div className={css.question}>Are you sure you want to save this transaction?</div>
       </DialogContent>
       <DialogActions>
-        <Button onClick={onYes} disabled={busy} sx={dialogButton(AppColors.green)}>
+        <DialogButton colour={AppColors.green} place="ticket" onClick={onYes} disabled={busy}>
           Yes
-        </Button>
-        <Button onClick={onNo} sx={dialogButton(AppColors.red)}>
+        </DialogButton>
+        <DialogButton colour={AppColors.red} place="ticket" onClick={onNo}>
           No
-        </Button>
+        </DialogButton>
       </DialogActions>
     </Dialog>
   );
 }
-
-const framed = { ...decorations.getAllBorderNew(AppColors.white, BLACK), px: `${w(6)}px`, py: `${h(2)}px` };
 
 /** The Header tab: the editable developer fields with their save, then the ticket's own rows. */
 export function TicketHeaderTab({ view, rebuild }: DetailTabProps<TicketMain>) {
@@ -174,47 +163,36 @@ export function TicketHeaderTab({ view, rebuild }: DetailTabProps<TicketMain>) {
   };
 
   const pickerRow = (kind: PickerKind, label: string) => (
-    <ButtonBase
+    <button
       key={label}
+      type="button"
       data-testid="editable-row"
       onClick={() => setPicker(kind)}
-      sx={{ display: 'block', width: '100%', textAlign: 'start' }}
+      className={`${PLAIN_BUTTON} ${css.pickRow}`}
     >
       {CommonWidget.getCustomView(label, main.developer[kind].text)}
-    </ButtonBase>
+    </button>
   );
 
   return (
-    <Box sx={{ backgroundColor: argbToCss(AppColors.white), p: `${w(12)}px`, textAlign: 'start' }}>
-      <Box
-        data-testid="editable-group"
-        sx={{
-          position: 'relative',
-          ...decorations.getAllBorderNew(AppColors.white, BLACK),
-          mt: `${h(10)}px`,
-        }}
-      >
-        <Box
-          sx={{
-            position: 'absolute',
-            top: 0,
-            left: `${w(10)}px`,
-            right: `${w(10)}px`,
-            transform: 'translateY(-50%)',
-            display: 'flex',
-            justifyContent: 'space-between',
-          }}
-        >
-          <Box sx={framed}>{CommonWidget.getExtraBoldText('Editable', 12, BLACK)}</Box>
-          <ButtonBase onClick={onSave} sx={framed} aria-label="Save">
+    <div className={css.tab}>
+      <div data-testid="editable-group" className={css.group}>
+        <div className={css.groupTitle}>
+          <div className={css.framed}>{CommonWidget.getExtraBoldText('Editable', 12, BLACK)}</div>
+          <button
+            type="button"
+            onClick={onSave}
+            className={`${PLAIN_BUTTON} ${css.framed}`}
+            aria-label="Save"
+          >
             {CommonWidget.getExtraBoldText('Save', 12, BLACK)}
-          </ButtonBase>
-        </Box>
-        <Box sx={{ p: `${w(10)}px`, pt: `${h(18)}px` }}>
+          </button>
+        </div>
+        <div className={css.groupBody}>
           {pickerRow(0, 'Dev. Team*:')}
           {pickerRow(1, 'Issue Type*:')}
           {pickerRow(2, 'Dev. Priority*:')}
-          <Box data-testid="editable-row" sx={{ position: 'relative' }}>
+          <div data-testid="editable-row" className={css.dateRow}>
             {CommonWidget.getCustomView('Dev. Date*:', main.devDate)}
             {/* The platform's own picker, over the whole row; it opens on today every time. */}
             <DateInputOverlay
@@ -228,19 +206,19 @@ export function TicketHeaderTab({ view, rebuild }: DetailTabProps<TicketMain>) {
                 rebuild();
               }}
             />
-          </Box>
-        </Box>
-      </Box>
-      <Box sx={{ height: `${h(12)}px` }} />
-      <Box data-testid="header-panel">
+          </div>
+        </div>
+      </div>
+      <div className={css.gap} />
+      <div data-testid="header-panel">
         {ticketHeaderRows(view).map(([label, value, kind]) => (
-          <Box key={label} data-testid="header-row">
+          <div key={label} data-testid="header-row">
             {kind === 'remarks'
               ? CommonWidget.getRemarksView(label, value)
               : CommonWidget.getCustomView(label, value)}
-          </Box>
+          </div>
         ))}
-      </Box>
+      </div>
       <PickerSheet
         main={main}
         kind={picker}
@@ -250,6 +228,6 @@ export function TicketHeaderTab({ view, rebuild }: DetailTabProps<TicketMain>) {
         }}
       />
       <SaveDialog open={saveOpen} busy={saving} onYes={() => void onYes()} onNo={() => setSaveOpen(false)} />
-    </Box>
+    </div>
   );
 }

@@ -1,16 +1,14 @@
 import CloseIcon from '@mui/icons-material/Close';
 import ImageIcon from '@mui/icons-material/Image';
 import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { textStyle } from '../../common';
 import { CachedNetworkImage } from '../../common/CachedNetworkImage';
 import { pictureUrlUnder } from '../../common/picture_url';
+import { PLAIN_BUTTON } from '../../common/plainButton';
 import type { TicketRaisedMainDataImagesTab } from '../../generated/json/ticket_raised_main_data_entity';
 import { useBackHandler } from '../../navigation';
 import { AppColors, argbToCss } from '../../theme/colors';
@@ -18,6 +16,7 @@ import { h, w } from '../../theme/scale';
 import { DataPreferences } from '../../utility/DataPreferences';
 import type { DetailTabProps } from '../detail/detail_kind';
 import { PageDots } from '../detail/PageDots';
+import css from './TicketImagesTab.module.css';
 import type { TicketMain } from './ticket_content';
 
 /** The stored company address, read once when the screen's tab first stands. */
@@ -49,13 +48,13 @@ function Attachment({
   fullWidth?: boolean;
 }) {
   // The stored address is still being read.
-  if (baseUrl === '') return <Box sx={{ width: size, height: size }} />;
+  if (baseUrl === '') return <div style={{ width: size, height: size }} />;
   const url = pictureUrlUnder(baseUrl, item.attachment_url);
   if (url === undefined)
     return (
-      <Box data-testid="cached-image-error" sx={{ width: size, height: size, display: 'flex' }}>
-        <ImageIcon sx={{ fontSize: size, color: '#9e9e9e' }} />
-      </Box>
+      <div data-testid="cached-image-error" className={css.missing} style={{ width: size, height: size }}>
+        <ImageIcon sx={{ fontSize: size, color: argbToCss(AppColors.disabledGrey) }} />
+      </div>
     );
   return (
     <CachedNetworkImage
@@ -106,20 +105,20 @@ function ImageViewer({
         paper: { role: 'dialog', 'aria-label': 'Images', sx: { height: '90vh', overflow: 'hidden' } },
       }}
     >
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div className={css.viewer}>
         <AppBar
           position="static"
           elevation={1}
           sx={{ backgroundColor: argbToCss(AppColors.white), color: 'inherit' }}
         >
           <Toolbar sx={{ minHeight: `${h(50)}px` }}>
-            <Box sx={{ flex: 1, ...textStyle(16, AppColors.black, 700) }}>Images</Box>
+            <div className={css.viewerTitle}>Images</div>
             <IconButton aria-label="Close" onClick={onClose} edge="end">
               <CloseIcon />
             </IconButton>
           </Toolbar>
         </AppBar>
-        <Box
+        <div
           ref={attach}
           data-testid="image-pager"
           onScroll={(e) => {
@@ -128,28 +127,14 @@ function ImageViewer({
             const page = Math.round(el.scrollLeft / el.clientWidth);
             if (page !== index && page >= 0 && page < images.length) onIndex(page);
           }}
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            display: 'flex',
-            overflowX: zoomed ? 'hidden' : 'auto',
-            overflowY: 'hidden',
-            scrollSnapType: 'x mandatory',
-            scrollbarWidth: 'none',
-          }}
+          className={zoomed ? `${css.pager} ${css.zoomed}` : css.pager}
         >
           {images.map((item, i) => (
-            <Box
+            <div
               // biome-ignore lint/suspicious/noArrayIndexKey: a page is its position
               key={i}
               data-testid="image-page"
-              sx={{
-                flex: '0 0 100%',
-                scrollSnapAlign: 'start',
-                display: 'flex',
-                alignItems: 'center',
-                overflow: 'hidden',
-              }}
+              className={css.page}
             >
               <TransformWrapper
                 maxScale={2.5}
@@ -165,11 +150,11 @@ function ImageViewer({
                   ) : null}
                 </TransformComponent>
               </TransformWrapper>
-            </Box>
+            </div>
           ))}
-        </Box>
+        </div>
         <PageDots count={images.length} active={index ?? 0} />
-      </Box>
+      </div>
     </Drawer>
   );
 }
@@ -181,24 +166,25 @@ export function TicketImagesTab({ view }: DetailTabProps<TicketMain>) {
   const [current, setCurrent] = useState(0);
   const [viewing, setViewing] = useState(false);
   return (
-    <Box sx={{ backgroundColor: argbToCss(AppColors.white), p: `${w(8)}px` }}>
-      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', columnGap: '2px', rowGap: '4px' }}>
+    <div className={css.tab}>
+      <div className={css.grid}>
         {images.map((item, i) => (
-          <ButtonBase
+          <button
             // biome-ignore lint/suspicious/noArrayIndexKey: a cell is its position
             key={i}
+            type="button"
             aria-label={`Picture ${i + 1}`}
             data-testid="image-cell"
             onClick={() => {
               setCurrent(i);
               setViewing(true);
             }}
-            sx={{ display: 'flex', justifyContent: 'center', py: `${h(4)}px` }}
+            className={`${PLAIN_BUTTON} ${css.cell}`}
           >
             <Attachment baseUrl={baseUrl} item={item} size={w(100)} />
-          </ButtonBase>
+          </button>
         ))}
-      </Box>
+      </div>
       <ImageViewer
         images={images}
         baseUrl={baseUrl}
@@ -206,6 +192,6 @@ export function TicketImagesTab({ view }: DetailTabProps<TicketMain>) {
         onIndex={setCurrent}
         onClose={() => setViewing(false)}
       />
-    </Box>
+    </div>
   );
 }

@@ -2,18 +2,17 @@ import AddIcon from '@mui/icons-material/Add';
 import CheckBox from '@mui/icons-material/CheckBox';
 import CheckBoxOutlineBlank from '@mui/icons-material/CheckBoxOutlineBlank';
 import DeleteIcon from '@mui/icons-material/Delete';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { type BackContext, CommonWidget } from '../../common';
 import type { NotificationAllDataData } from '../../generated/json/notification_all_data_entity';
 import type { TicketRaisedMainDataEntity } from '../../generated/json/ticket_raised_main_data_entity';
 import { AppColors, argbToCss } from '../../theme/colors';
-import { h, w } from '../../theme/scale';
 import { detailRoute } from '../detail/DetailController';
 import { DetailScreen } from '../detail/DetailScreen';
 import type { AppBarFrame, DetailKind, DetailTabProps } from '../detail/detail_kind';
 import { TicketDataContext, TicketHeaderTab } from './TicketHeaderTab';
 import { TicketImagesTab } from './TicketImagesTab';
+import css from './TicketRaiseRequestPage.module.css';
 import {
   actionOnLines,
   checkIsAtLeastOneItemSelected,
@@ -30,21 +29,21 @@ const ACTION_ON_TAB = 2;
 function TicketActionOnTab({ view, rebuild }: DetailTabProps<TicketMain>) {
   const rows = view.mainViewAllData.actionOnRows;
   return (
-    <Box sx={{ backgroundColor: argbToCss(AppColors.white), p: `${w(10)}px`, textAlign: 'start' }}>
+    <div className={css.actionTab}>
       {rows.map((row, i) => (
-        <Box
+        <div
           // biome-ignore lint/suspicious/noArrayIndexKey: rows have no id of their own (added ones neither)
           key={i}
           data-testid="action-on-row"
-          sx={{ position: 'relative', py: `${h(6)}px`, borderBottom: '0.5px solid #bdbdbd' }}
+          className={css.actionRow}
         >
-          <Box sx={{ pr: `${w(36)}px` }}>
-            {actionOnLines(row).map(([label, value], j) => (
-              <Box key={label} sx={{ mt: j === 0 ? 0 : `${h(4)}px` }}>
+          <div className={css.actionLines}>
+            {actionOnLines(row).map(([label, value]) => (
+              <div key={label} className={css.actionLine}>
                 {CommonWidget.getRow(label, value)}
-              </Box>
+              </div>
             ))}
-          </Box>
+          </div>
           <IconButton
             aria-label="Select row"
             aria-pressed={row.isSelected === true}
@@ -56,9 +55,9 @@ function TicketActionOnTab({ view, rebuild }: DetailTabProps<TicketMain>) {
           >
             {row.isSelected === true ? <CheckBox /> : <CheckBoxOutlineBlank />}
           </IconButton>
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -73,7 +72,7 @@ function ticketAppBar(back: BackContext, title: string, docDate: string, frame: 
     alwaysShowDate: true,
     trailing: (
       <>
-        <Box sx={{ width: `${w(50)}px`, display: 'flex', justifyContent: 'center' }}>
+        <div className={css.deleteSlot}>
           {onActionOn && checkIsAtLeastOneItemSelected(rows) ? (
             <IconButton
               aria-label="Delete selected"
@@ -86,8 +85,8 @@ function ticketAppBar(back: BackContext, title: string, docDate: string, frame: 
               <DeleteIcon />
             </IconButton>
           ) : null}
-        </Box>
-        <Box sx={{ width: `${w(48)}px`, display: 'flex', justifyContent: 'center' }}>
+        </div>
+        <div className={css.addSlot}>
           {onActionOn ? (
             <IconButton
               aria-label="Add"
@@ -100,7 +99,7 @@ function ticketAppBar(back: BackContext, title: string, docDate: string, frame: 
               <AddIcon />
             </IconButton>
           ) : null}
-        </Box>
+        </div>
       </>
     ),
   });
