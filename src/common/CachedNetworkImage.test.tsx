@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import { installFakePlatform } from '../platform/fake';
 import { CachedNetworkImage, progressPercent } from './CachedNetworkImage';
+import css from './CachedNetworkImage.module.css';
 
 afterEach(cleanup);
 
@@ -30,7 +31,7 @@ describe('CachedNetworkImage', () => {
     await act(async () => p.imageCache.release('http://s/a.png'));
     const img = screen.getByTestId('cached-image') as HTMLImageElement;
     expect(img.getAttribute('src')).toBe('http://s/a.png');
-    expect(img.style.borderRadius).toBe('50%');
+    expect(img.classList.contains(css.circle as string)).toBe(true);
   });
 
   it('hands the picture back when it goes away, also when its load ends only after that', async () => {
