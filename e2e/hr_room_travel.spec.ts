@@ -1,7 +1,7 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { COMMON_FIELDS } from '../fixture-server/frame';
 import { banner, inbox, login, screen, shot } from './support/app';
-import { findCard, openFromInbox as open } from './support/detail';
+import { findCard, lineCardPoints, openFromInbox as open } from './support/detail';
 import { FIXTURE_URL, fixture, type RecordedRequest } from './support/fixture';
 
 // The room request and travel request screens against the fixture server: what each tab shows for
@@ -74,6 +74,15 @@ test.describe('room request', () => {
     await expect(lines).toHaveCount(6);
     await expect(lines.nth(0).getByTestId('room-line-values')).toHaveText(/EMP\s*E1016\s*Grace Lee/);
     await expect(details.getByTestId('room-line-row')).toHaveCount(0);
+    // 5 points in from the sides; the 24-point arrow in a cell of its own, padded as the 12-point
+    // text cells are, makes the heading row 9 points taller than the value row.
+    const geometry = await lineCardPoints(
+      details,
+      lines.nth(0),
+      lines.nth(0).getByTestId('room-line-values'),
+    );
+    expect(geometry.inset).toBeCloseTo(5, 0);
+    expect(geometry.headingOverValues).toBeCloseTo(9, 0);
     await shot(page, 'rr-details-collapsed');
 
     // Each line opens on its own; the heading row is the only thing that toggles.

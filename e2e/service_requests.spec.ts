@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { COMMON_FIELDS } from '../fixture-server/frame';
 import { banner, inbox, login, screen, shot } from './support/app';
+import { lineCardPoints } from './support/detail';
 import { fieldNames, fixture, type RecordedRequest } from './support/fixture';
 
 // The work request, asset request and e-mail request screens against the fixture server: what each
@@ -158,6 +159,14 @@ test.describe('what the screens show', () => {
     await expect(lines).toHaveCount(3);
     await expect(lines.nth(0)).toContainText('Computers');
     await expect(panel(ar, 'Details').getByTestId('asset-line-details')).toHaveCount(0);
+    // 8 points in from the sides; the arrow beside "Quantity*" leaves the heading row as tall as the values.
+    const geometry = await lineCardPoints(
+      panel(ar, 'Details'),
+      lines.nth(0),
+      lines.nth(0).getByTestId('asset-line-values'),
+    );
+    expect(geometry.inset).toBeCloseTo(8, 0);
+    expect(geometry.headingOverValues).toBeCloseTo(0, 0);
     await shot(page, 'ar-details');
     await lines.nth(2).getByRole('button').tap();
     await expect(lines.nth(2).getByRole('button')).toHaveAttribute('aria-expanded', 'true');

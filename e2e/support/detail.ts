@@ -35,3 +35,23 @@ export async function findCard(page: Page, txn: number): Promise<Locator> {
   }).toPass({ timeout: 20000 });
   return target;
 }
+
+/**
+ * Where a line card of a detail list stands, in design points (a 375-point-wide screen): its inset
+ * from the side of its tab, and how much taller its heading row (its button) is than its value row.
+ */
+export async function lineCardPoints(
+  tabPanel: Locator,
+  card: Locator,
+  values: Locator,
+): Promise<{ inset: number; headingOverValues: number }> {
+  const box = async (l: Locator) => (await l.boundingBox())!;
+  const [side, outer, heading, row] = await Promise.all([
+    box(tabPanel),
+    box(card),
+    box(card.getByRole('button')),
+    box(values),
+  ]);
+  const point = await tabPanel.page().evaluate(() => Math.min(window.innerWidth, 600) / 375);
+  return { inset: (outer.x - side.x) / point, headingOverValues: (heading.height - row.height) / point };
+}

@@ -1,24 +1,18 @@
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import ArrowDropUp from '@mui/icons-material/ArrowDropUp';
-import Box from '@mui/material/Box';
-import { AppColors, argbToCss } from '../theme/colors';
-import { h, sp, w } from '../theme/scale';
+import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
+import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
+import { AppColors } from '../theme/colors';
+import css from './ExpandableCard.module.css';
 import { getOverFlowBoldText, getOverFlowNormalText } from './widgets';
-
-const BLACK = AppColors.black;
-const TEAL = AppColors.teal;
-
-const cellSx = { px: `${w(4)}px`, py: `${h(6)}px`, minWidth: 0, display: 'flex', alignItems: 'center' };
 
 function Cell({ text, label }: { text: string; label?: boolean }) {
   return (
-    <Box sx={{ ...cellSx, backgroundColor: argbToCss(label ? TEAL : AppColors.white) }}>
-      {label ? getOverFlowBoldText(text, 12, BLACK) : getOverFlowNormalText(text, 12)}
-    </Box>
+    <div className={label ? `${css.cell} ${css.label}` : css.cell}>
+      {label ? getOverFlowBoldText(text, 12, AppColors.black) : getOverFlowNormalText(text, 12)}
+    </div>
   );
 }
-
-const thirds = { display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', gap: '1px' } as const;
 
 export interface ExpandableCardProps {
   /** The heading row's three labels; the third shares its column with the arrow. */
@@ -33,6 +27,13 @@ export interface ExpandableCardProps {
   testId: string;
   /** What the heading row says to assistive technology. */
   label?: string;
+  /**
+   * The arrow as a chevron in a ruled cell of its own, padded as the text cells are (so the heading
+   * row is taller than the others), instead of a drop arrow beside the third label in one cell.
+   */
+  arrowCell?: boolean;
+  /** The card's margins in its list; 8 points above and 5 at the sides unless given. */
+  className?: string;
 }
 
 /**
@@ -48,59 +49,46 @@ export function ExpandableCard({
   onToggle,
   testId,
   label,
+  arrowCell = false,
+  className = css.spaced,
 }: ExpandableCardProps) {
-  const Arrow = open ? ArrowDropUp : ArrowDropDown;
+  const Arrow = arrowCell ? (open ? KeyboardArrowUp : KeyboardArrowDown) : open ? ArrowDropUp : ArrowDropDown;
   const [first, second, third] = headings;
   return (
-    <Box
-      data-testid={testId}
-      data-open={String(open)}
-      sx={{
-        mx: `${w(5)}px`,
-        mt: `${h(8)}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '1px',
-        p: '1px',
-        backgroundColor: argbToCss(BLACK),
-      }}
-    >
-      <Box
+    <div data-testid={testId} data-open={String(open)} className={`${css.card} ${className}`}>
+      {/* biome-ignore lint/a11y/useSemanticElements lint/a11y/useFocusableInteractive: a tap target as drawn before; its keyboard reach is a change of its own */}
+      <div
         role="button"
         aria-expanded={open}
         aria-label={label}
         onClick={onToggle}
-        sx={{ ...thirds, cursor: 'pointer' }}
+        className={`${css.thirds} ${css.heading}`}
       >
         <Cell text={first} label />
         <Cell text={second} label />
-        <Box sx={{ display: 'grid', gridTemplateColumns: '2fr 1fr', backgroundColor: argbToCss(TEAL) }}>
+        <div className={arrowCell ? `${css.split} ${css.ruled}` : css.split}>
           <Cell text={third} label />
-          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <Arrow sx={{ fontSize: `${sp(24)}px`, color: argbToCss(BLACK) }} />
-          </Box>
-        </Box>
-      </Box>
-      <Box data-testid={`${testId}-values`} sx={thirds}>
+          <div className={css.arrow}>
+            <Arrow className={css.icon} />
+          </div>
+        </div>
+      </div>
+      <div data-testid={`${testId}-values`} className={css.thirds}>
         {values.map((v, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: three fixed columns
           <Cell key={i} text={v} />
         ))}
-      </Box>
+      </div>
       {open ? (
-        <Box data-testid={`${testId}-details`} sx={{ display: 'flex', flexDirection: 'column', gap: '1px' }}>
+        <div data-testid={`${testId}-details`} className={css.details}>
           {details.map(([rowLabel, value]) => (
-            <Box
-              key={rowLabel}
-              data-testid={`${testId}-row`}
-              sx={{ display: 'grid', gridTemplateColumns: '1fr 3fr', gap: '1px' }}
-            >
+            <div key={rowLabel} data-testid={`${testId}-row`} className={css.row}>
               <Cell text={rowLabel} label />
               <Cell text={value} />
-            </Box>
+            </div>
           ))}
-        </Box>
+        </div>
       ) : null}
-    </Box>
+    </div>
   );
 }

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { CommonWidget } from '../../common';
 import { ExpandableCard } from '../../common/ExpandableCard';
 import type {
@@ -7,11 +6,11 @@ import type {
   AssetRequestViewDataMainEntity,
 } from '../../generated/json/asset_request_view_data_main_entity';
 import type { NotificationAllDataData } from '../../generated/json/notification_all_data_entity';
-import { h } from '../../theme/scale';
 import { detailRoute } from '../detail/DetailController';
 import { DetailScreen } from '../detail/DetailScreen';
 import type { DetailKind, DetailTabProps } from '../detail/detail_kind';
 import { HeaderBlocks } from '../workrequest/HeaderBlocks';
+import css from './AddViewAssetRequestPage.module.css';
 import {
   assetLineRows,
   assetLineValues,
@@ -33,6 +32,7 @@ function LineCard({
   return (
     <ExpandableCard
       testId="asset-line"
+      className={css.line}
       headings={HEADINGS}
       values={assetLineValues(line)}
       details={open ? assetLineRows(line) : []}
@@ -52,12 +52,12 @@ function Header({ view }: DetailTabProps<AssetRequestViewDataMainData>) {
 
 function Details({ view, rebuild }: DetailTabProps<AssetRequestViewDataMainData>) {
   return (
-    <Box sx={{ pb: `${h(8)}px` }}>
+    <div className={css.lines}>
       {(view.mainViewAllData.line_item_list ?? []).map((line, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: lines have no identity of their own and are replaced whole
         <LineCard key={i} line={line} rebuild={rebuild} />
       ))}
-    </Box>
+    </div>
   );
 }
 

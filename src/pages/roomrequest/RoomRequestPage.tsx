@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { CommonWidget } from '../../common';
 import { ExpandableCard } from '../../common/ExpandableCard';
 import type { NotificationAllDataData } from '../../generated/json/notification_all_data_entity';
@@ -6,11 +5,11 @@ import type {
   RoomRequestDetailsDataDetails,
   RoomRequestDetailsDataEntity,
 } from '../../generated/json/room_request_details_data_entity';
-import { h } from '../../theme/scale';
 import { detailRoute } from '../detail/DetailController';
 import { DetailScreen } from '../detail/DetailScreen';
 import type { DetailKind, DetailTabProps } from '../detail/detail_kind';
 import { HeaderPanel } from '../detail/HeaderPanel';
+import css from './RoomRequestPage.module.css';
 import { ROOM_HEADINGS, roomHeaderRows, roomLineRows, roomLineValues, roomView } from './room_content';
 
 type Props = DetailTabProps<RoomRequestDetailsDataEntity>;
@@ -26,6 +25,7 @@ function RoomLine({ entry, rebuild }: { entry: RoomRequestDetailsDataDetails; re
       values={values}
       details={expanded ? roomLineRows(entry) : []}
       open={expanded}
+      arrowCell
       onToggle={() => {
         entry.isNeedShow = !expanded;
         rebuild();
@@ -42,12 +42,12 @@ function RoomHeader({ view }: Props) {
 function RoomDetails({ view, rebuild }: Props) {
   const lines = view.mainViewAllData.details ?? [];
   return (
-    <Box sx={{ pb: `${h(8)}px` }}>
+    <div className={css.lines}>
       {lines.map((entry, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the lines come in reply order and have no key
         <RoomLine key={i} entry={entry} rebuild={rebuild} />
       ))}
-    </Box>
+    </div>
   );
 }
 
