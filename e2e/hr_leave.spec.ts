@@ -115,11 +115,9 @@ test('annual leave: every tab shows its rows', async ({ page, request }) => {
   body = await tab(detail, 'Trip Details');
   await expect(row(body, 'Ticket Type*:')).toContainText('ECO-Economy');
   await expect(body.getByTestId('trip-chip')).toHaveText(['ONE WAY', 'ROUND TRIP', 'MULTI TRIP']);
-  expect(await body.getByTestId('trip-chip').evaluateAll((els) => els.map((e) => e.dataset.light))).toEqual([
-    'false',
-    'true',
-    'false',
-  ]);
+  expect(
+    await body.getByTestId('trip-chip').evaluateAll((els) => els.map((e) => e.dataset.selected)),
+  ).toEqual(['false', 'true', 'false']);
   await expect(body.getByTestId('leg-box')).toHaveCount(1);
   await expect(body.getByTestId('leg-box')).toContainText('Return On*');
   await expect(body.getByTestId('leg-box')).toContainText('RUH');
@@ -196,11 +194,9 @@ test('sick leave without exit/re-entry, trip, travellers or assets; half-day rep
   await shot(page, 'lap-10-exit-empty');
 
   body = await tab(detail, 'Trip Details');
-  expect(await body.getByTestId('trip-chip').evaluateAll((els) => els.map((e) => e.dataset.light))).toEqual([
-    'false',
-    'false',
-    'false',
-  ]);
+  expect(
+    await body.getByTestId('trip-chip').evaluateAll((els) => els.map((e) => e.dataset.selected)),
+  ).toEqual(['false', 'false', 'false']);
   await expect(body.getByTestId('captioned-box')).toHaveText(['Departure Details', 'Arrival Details']);
   await expect(body.getByTestId('leg')).toHaveCount(0);
   await shot(page, 'lap-11-trip-empty');

@@ -201,8 +201,8 @@ test.describe('travel request', () => {
 
     const trip = await showTab(tr, 'Trip Details');
     await expect(trip.getByTestId('trip-chip')).toHaveText(['ONE WAY', 'ROUND TRIP']);
-    await expect(trip.getByTestId('trip-chip').nth(1)).toHaveAttribute('aria-selected', 'true');
-    await expect(trip.getByTestId('trip-chip').nth(0)).toHaveAttribute('aria-selected', 'false');
+    await expect(trip.getByTestId('trip-chip').nth(1)).toHaveAttribute('data-selected', 'true');
+    await expect(trip.getByTestId('trip-chip').nth(0)).toHaveAttribute('data-selected', 'false');
     await expect(trip.getByTestId('trip-place').nth(0)).toContainText('RUH');
     await expect(trip.getByTestId('trip-place').nth(1)).toContainText('DXB');
     await expect(trip.getByTestId('trip-date').nth(1)).not.toContainText('None');
@@ -242,7 +242,7 @@ test.describe('travel request', () => {
       'Road & Air',
     ]);
     const trip = await showTab(tr, 'Trip Details');
-    await expect(trip.getByTestId('trip-chip').nth(0)).toHaveAttribute('aria-selected', 'true');
+    await expect(trip.getByTestId('trip-chip').nth(0)).toHaveAttribute('data-selected', 'true');
     await expect(trip.getByTestId('trip-date').nth(1)).toHaveText(/Return Date\s*None/);
     await shot(page, 'tr-trip-one-way');
     const people = await showTab(tr, 'Traveller Details');
@@ -294,6 +294,6 @@ test('child notification type: 2 offers the reply, any other none', async ({ pag
   await expect(panel(detail, 'Header')).toBeVisible();
   await expect(actionBar(detail)).toHaveCount(0);
   const trip = await showTab(detail, 'Trip Details');
-  await expect(trip.getByTestId('trip-chip').and(page.locator('[aria-selected="true"]'))).toHaveCount(0);
+  await expect(trip.getByTestId('trip-chip').and(page.locator('[data-selected="true"]'))).toHaveCount(0);
   await shot(page, 'tr-no-actions');
 });

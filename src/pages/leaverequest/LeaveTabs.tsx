@@ -3,13 +3,13 @@ import CheckBoxOutlineBlank from '@mui/icons-material/CheckBoxOutlineBlank';
 import Person from '@mui/icons-material/Person';
 import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
-import Box from '@mui/material/Box';
 import { Fragment, type ReactNode } from 'react';
-import { CommonWidget, textStyle } from '../../common';
+import { CommonWidget } from '../../common';
 import { ExpandableCard } from '../../common/ExpandableCard';
-import { AppColors, argbToCss } from '../../theme/colors';
-import { h, sp, w } from '../../theme/scale';
+import { AppColors } from '../../theme/colors';
 import type { DetailTabProps } from '../detail/detail_kind';
+import { TripTypeStrip } from '../travelrequest/TripTypeStrip';
+import css from './LeaveTabs.module.css';
 import {
   assetCard,
   type CardTexts,
@@ -28,18 +28,12 @@ import {
 type TabProps = DetailTabProps<LeaveReply>;
 
 const BLACK = AppColors.black;
-const TEAL = AppColors.teal;
-const BAND = 0xff305c75;
-const LIGHT_CHIP = 0xffeaeaea;
 
 function WhiteBox({ children, testId }: { children: ReactNode; testId?: string }) {
   return (
-    <Box
-      data-testid={testId}
-      sx={{ backgroundColor: argbToCss(AppColors.white), p: `${w(12)}px`, textAlign: 'start' }}
-    >
+    <div data-testid={testId} className={css.whiteBox}>
       {children}
-    </Box>
+    </div>
   );
 }
 
@@ -71,41 +65,39 @@ export function LeaveHeaderTab({ view }: TabProps) {
 
 // Leave Details.
 
-const GreyBand = () => <Box sx={{ height: `${h(15)}px`, backgroundColor: argbToCss(0xffeeeeee) }} />;
-
-const gridRow = { display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', columnGap: `${w(6)}px` } as const;
+const GreyBand = () => <div className={css.greyBand} />;
 
 export function LeaveDetailsTab({ view }: TabProps) {
   const t = leaveDetailsTexts(view.mainViewAllData);
-  const cellText = (text: string, weight: number) => (
-    <Box sx={{ ...textStyle(14, BLACK, weight), overflowWrap: 'anywhere' }}>{text}</Box>
+  const cellText = (text: string, bold: boolean) => (
+    <div className={bold ? css.dateLabel : css.dateText}>{text}</div>
   );
   return (
-    <Box data-testid="leave-details">
+    <div data-testid="leave-details">
       <WhiteBox>
         <Rows rows={t.codes} />
       </WhiteBox>
       <GreyBand />
       <WhiteBox>
-        <Box sx={gridRow}>
+        <div className={css.dateGrid}>
           <span />
-          {cellText('Applied', 700)}
-          {cellText('Approved', 700)}
-        </Box>
+          {cellText('Applied', true)}
+          {cellText('Approved', true)}
+        </div>
         {CommonWidget.getHeight(10)}
         {t.dates.map(([label, applied, approved]) => (
-          <Box key={label} data-testid="dates-row">
-            <Box sx={gridRow}>
-              {cellText(label, 700)}
-              {cellText(applied, 400)}
-              {cellText(approved, 400)}
-            </Box>
+          <div key={label} data-testid="dates-row">
+            <div className={css.dateGrid}>
+              {cellText(label, true)}
+              {cellText(applied, false)}
+              {cellText(approved, false)}
+            </div>
             {CommonWidget.getDividerWidget(10, 0.5)}
-          </Box>
+          </div>
         ))}
       </WhiteBox>
       {t.contacts.map((c) => (
-        <Box key={c.heading}>
+        <div key={c.heading}>
           <GreyBand />
           <WhiteBox>
             {CommonWidget.getNormalText(c.heading, 14, BLACK)}
@@ -117,24 +109,22 @@ export function LeaveDetailsTab({ view }: TabProps) {
               ]}
             />
           </WhiteBox>
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }
 
 // Replacement/Return.
 
-const markSx = { fontSize: `${sp(20)}px`, color: argbToCss(TEAL), flexShrink: 0 } as const;
-
 function RadioMark({ marked }: { marked: boolean }) {
   const Icon = marked ? RadioButtonChecked : RadioButtonUnchecked;
-  return <Icon data-testid="radio-mark" data-marked={String(marked)} sx={markSx} />;
+  return <Icon data-testid="radio-mark" data-marked={String(marked)} className={css.mark} />;
 }
 
 function CheckMark({ checked }: { checked: boolean }) {
   const Icon = checked ? CheckBox : CheckBoxOutlineBlank;
-  return <Icon data-testid="check-mark" data-marked={String(checked)} sx={markSx} />;
+  return <Icon data-testid="check-mark" data-marked={String(checked)} className={css.mark} />;
 }
 
 function Section({ section }: { section: ChoiceSection }) {
@@ -143,14 +133,14 @@ function Section({ section }: { section: ChoiceSection }) {
     <>
       <Heading text={section.heading} />
       {section.choices.map((c) => (
-        <Box key={c.label}>
+        <div key={c.label}>
           {gap}
-          <Box data-testid="choice" sx={{ display: 'flex', alignItems: 'center', gap: `${w(6)}px` }}>
+          <div data-testid="choice" className={css.choice}>
             <RadioMark marked={c.marked} />
-            <Box sx={{ flex: 1, minWidth: 0 }}>{CommonWidget.getBoldText(c.label, 13, BLACK)}</Box>
-            <Box sx={{ flex: 1, minWidth: 0 }}>{CommonWidget.getNormalText(c.text, 13, BLACK)}</Box>
-          </Box>
-        </Box>
+            <div className={css.half}>{CommonWidget.getBoldText(c.label, 13, BLACK)}</div>
+            <div className={css.half}>{CommonWidget.getNormalText(c.text, 13, BLACK)}</div>
+          </div>
+        </div>
       ))}
       {gap}
       {CommonWidget.getRemarksView('Remarks:', section.remarks)}
@@ -174,30 +164,29 @@ export function ReplacementTab({ view }: TabProps) {
 
 export function ExitReEntryTab({ view }: TabProps) {
   const rows = exitReEntryRows(view.mainViewAllData);
-  const rowSx = { mt: `${h(10)}px`, minHeight: `${sp(20)}px`, display: 'flex', alignItems: 'center' };
   return (
     <WhiteBox testId="exit-re-entry">
-      <Box sx={{ display: 'flex', gap: `${w(8)}px` }}>
-        <Box sx={{ flex: 2, minWidth: 0 }}>
+      <div className={css.exit}>
+        <div className={css.exitTexts}>
           <Heading text="Exit/Re-Entry Required" />
           {rows.map((r, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: two fixed rows, employee then employer
-            <Box key={i} data-testid="cost-row" sx={{ ...rowSx, gap: `${w(6)}px` }}>
+            <div key={i} data-testid="cost-row" className={`${css.costRow} ${css.marked}`}>
               <CheckMark checked={r.checked} />
               {CommonWidget.getBoldText(r.text, 13, BLACK)}
-            </Box>
+            </div>
           ))}
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        </div>
+        <div className={css.exitAmounts}>
           <Heading text="Amount" />
           {rows.map((r, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: two fixed rows, employee then employer
-            <Box key={i} data-testid="cost-amount" sx={rowSx}>
+            <div key={i} data-testid="cost-amount" className={css.costRow}>
               {CommonWidget.getBoldText(r.amount, 13, BLACK)}
-            </Box>
+            </div>
           ))}
-        </Box>
-      </Box>
+        </div>
+      </div>
     </WhiteBox>
   );
 }
@@ -206,135 +195,82 @@ export function ExitReEntryTab({ view }: TabProps) {
 
 function PlaceColumn({ label, code, desc }: { label: string; code: string; desc: string }) {
   return (
-    <Box sx={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: `${h(2)}px` }}>
+    <div className={css.place}>
       {CommonWidget.getNormalText(label, 13, BLACK)}
       {CommonWidget.getBoldText(code, 13, BLACK)}
       {CommonWidget.getOverFlowNormalText(desc, 8)}
-    </Box>
+    </div>
   );
 }
 
 function DateColumn({ label, date }: { label: string; date: string }) {
   return (
-    <Box sx={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: `${h(2)}px` }}>
+    <div className={css.place}>
       {CommonWidget.getNormalText(label, 13, BLACK)}
       {CommonWidget.getBoldText(date, 13, BLACK)}
-    </Box>
+    </div>
   );
 }
 
 function LegRow({ leg, dateLabel }: { leg: LegTexts; dateLabel: string }) {
   return (
-    <Box data-testid="leg" sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', gap: `${w(6)}px` }}>
+    <div data-testid="leg" className={css.leg}>
       <PlaceColumn label="From Place*" code={leg.fromCode} desc={leg.fromDesc} />
       <PlaceColumn label="To Place*" code={leg.toCode} desc={leg.toDesc} />
       <DateColumn label={dateLabel} date={leg.on} />
-    </Box>
+    </div>
   );
 }
 
 function CaptionedBox({ caption, children }: { caption: string; children: ReactNode }) {
   return (
-    <Box
-      data-testid="captioned-box"
-      aria-label={caption}
-      sx={{
-        position: 'relative',
-        border: `1px solid ${argbToCss(BLACK)}`,
-        borderRadius: `${w(5)}px`,
-        px: `${w(10)}px`,
-        pt: `${h(18)}px`,
-        pb: `${h(6)}px`,
-        minHeight: `${h(40)}px`,
-      }}
-    >
-      <Box
-        sx={{
-          position: 'absolute',
-          top: 0,
-          left: `${w(12)}px`,
-          transform: 'translateY(-50%)',
-          px: `${w(6)}px`,
-          py: `${h(1)}px`,
-          backgroundColor: argbToCss(AppColors.white),
-          border: `1px solid ${argbToCss(BLACK)}`,
-          borderRadius: `${w(3)}px`,
-          ...textStyle(12, BLACK, 800),
-        }}
-      >
-        {caption}
-      </Box>
+    // biome-ignore lint/a11y/useAriaPropsSupportedByRole: the label the box carried before; naming it properly is a change of its own
+    <div data-testid="captioned-box" aria-label={caption} className={css.captioned}>
+      <div className={css.caption}>{caption}</div>
       {children}
-    </Box>
+    </div>
   );
 }
 
 export function TripTab({ view }: TabProps) {
   const t = tripTexts(view.mainViewAllData);
   const legs = t.legs;
-  const legBox = { ...CommonWidget.getAllBorder(), p: `${w(8)}px`, mb: `${h(8)}px` };
   return (
     <WhiteBox testId="trip">
       <Rows rows={t.rows} />
-      <Box
-        sx={{
-          display: 'grid',
-          gridTemplateColumns: '1fr 1fr 1fr',
-          gap: `${w(4)}px`,
-          p: `${w(4)}px`,
-          borderRadius: '2px',
-          backgroundColor: argbToCss(BAND),
-        }}
-      >
-        {t.chips.map((c) => (
-          <Box
-            key={c.label}
-            data-testid="trip-chip"
-            data-light={String(c.light)}
-            sx={{
-              textAlign: 'center',
-              py: `${h(6)}px`,
-              borderRadius: '2px',
-              backgroundColor: argbToCss(c.light ? LIGHT_CHIP : BAND),
-              ...textStyle(12, c.light ? BLACK : AppColors.white),
-            }}
-          >
-            {c.label}
-          </Box>
-        ))}
-      </Box>
+      <TripTypeStrip chips={t.chips} compact />
       {CommonWidget.getHeight(10)}
       {legs.kind === 'split' ? (
         <>
           <CaptionedBox caption="Departure Details">
             {legs.departures.map((leg, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the legs in the reply's order
-              <Box key={i} sx={{ mb: `${h(12)}px` }}>
+              <div key={i} className={css.splitLeg}>
                 <LegRow leg={leg} dateLabel="Depart On*" />
-              </Box>
+              </div>
             ))}
           </CaptionedBox>
           {CommonWidget.getHeight(12)}
           <CaptionedBox caption="Arrival Details">
             {legs.arrivals.map((leg, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the legs in the reply's order
-              <Box key={i} sx={{ mb: `${h(12)}px` }}>
+              <div key={i} className={css.splitLeg}>
                 <LegRow leg={leg} dateLabel="Arrival On*" />
-              </Box>
+              </div>
             ))}
           </CaptionedBox>
         </>
       ) : (
         legs.departures.map((leg, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the legs in the reply's order
-          <Box key={i} data-testid="leg-box" sx={legBox}>
+          <div key={i} data-testid="leg-box" className={css.legBox}>
             <LegRow leg={leg} dateLabel="Depart On*" />
             {legs.kind === 'round' ? (
-              <Box sx={{ mt: `${h(5)}px` }}>
+              <div className={css.returnOn}>
                 <DateColumn label="Return On*" date={leg.returnOn} />
-              </Box>
+              </div>
             ) : null}
-          </Box>
+          </div>
         ))
       )}
       {CommonWidget.getHeight(15)}
@@ -349,38 +285,28 @@ export function TravellerTab({ view }: TabProps) {
   const travellers = travellerTexts(view.mainViewAllData);
   if (travellers.length === 0) return null;
   return (
-    <Box sx={{ m: `${w(10)}px` }}>
+    <div className={css.travellers}>
       {travellers.map((t, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the travellers in the reply's order
-        <Box key={i} data-testid="traveller" sx={{ textAlign: 'start' }}>
+        <div key={i} data-testid="traveller" className={css.traveller}>
           {CommonWidget.getBoldText(t.position, 15, BLACK)}
-          <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: `${w(12)}px`, mt: `${h(4)}px` }}>
-            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: `${w(50)}px` }}>
-              <Box
-                sx={{
-                  width: `${w(50)}px`,
-                  height: `${w(50)}px`,
-                  borderRadius: '50%',
-                  backgroundColor: argbToCss(0xffbdbdbd),
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                <Person sx={{ fontSize: `${sp(35)}px`, color: argbToCss(AppColors.white) }} />
-              </Box>
+          <div className={css.travellerRow}>
+            <div className={css.avatarColumn}>
+              <div className={css.avatar}>
+                <Person className={css.person} />
+              </div>
               {CommonWidget.getBoldText(t.sex, 10, BLACK)}
-            </Box>
-            <Box sx={{ flex: 1, minWidth: 0, pb: `${h(18)}px` }}>
+            </div>
+            <div className={css.travellerNames}>
               {CommonWidget.getNormalText(t.name, 15, BLACK)}
               {CommonWidget.getNormalText(t.code, 15, BLACK)}
-            </Box>
-          </Box>
+            </div>
+          </div>
           {CommonWidget.getHeight(5)}
           {CommonWidget.getDividerWidget(0.5, 0.2)}
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -416,16 +342,16 @@ function CardList<T extends Expandable>({
 
 export function AssetTab({ view, rebuild }: TabProps) {
   return (
-    <Box sx={{ pb: `${h(8)}px` }}>
+    <div className={css.cards}>
       <CardList items={view.mainViewAllData.asset_details ?? []} texts={assetCard} rebuild={rebuild} />
-    </Box>
+    </div>
   );
 }
 
 export function LeaveHistoryTab({ view, rebuild }: TabProps) {
   return (
-    <Box sx={{ pb: `${h(8)}px` }}>
+    <div className={css.cards}>
       <CardList items={view.mainViewAllData.leave_history ?? []} texts={historyCard} rebuild={rebuild} />
-    </Box>
+    </div>
   );
 }

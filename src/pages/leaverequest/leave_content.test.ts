@@ -177,7 +177,7 @@ describe('leave reply to screen texts', () => {
 
     it('one way wins over round trip, and both chips are light', () => {
       const t = trip({ one_trip_radio: true, round_trip_radio: true });
-      expect(t.chips.map((c) => c.light)).toEqual([true, true, false]);
+      expect(t.chips.map((c) => c.selected)).toEqual([true, true, false]);
       expect(t.legs.kind).toBe('one');
       expect(t.rows[0]).toEqual(['Ticket Type*:', 'ECO-Economy']);
     });
@@ -194,7 +194,7 @@ describe('leave reply to screen texts', () => {
       const t = trip(flags, extra);
       expect(t.legs.kind).toBe('split');
       if (t.legs.kind === 'split') expect(t.legs.arrivals).toHaveLength(arrivals);
-      expect(t.chips.filter((c) => c.light)).toHaveLength(Object.keys(flags).length);
+      expect(t.chips.filter((c) => c.selected)).toHaveLength(Object.keys(flags).length);
     });
 
     it('a reply without trip details shows dark chips and empty boxes', () => {

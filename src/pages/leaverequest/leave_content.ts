@@ -15,6 +15,7 @@ import type {
 } from '../../generated/json/leave_application_data_main_entity';
 import type { DetailView } from '../detail/detail_kind';
 import { cell, type HeaderRow, headerLead, spacedPair } from '../detail/procurement';
+import type { TripChip } from '../travelrequest/TripTypeStrip';
 
 /**
  * The texts of the leave request screen's tabs, picked out of the reply as plain data. A section
@@ -207,11 +208,6 @@ export function exitReEntryRows(reply: LeaveReply): CostRow[] {
 
 // Trip Details.
 
-export interface TripChip {
-  label: string;
-  light: boolean;
-}
-
 export interface LegTexts {
   fromCode: string;
   fromDesc: string;
@@ -258,9 +254,9 @@ export function tripTexts(reply: LeaveReply): TripTexts {
       ['Travel Type*:', joinPair(t.travel_type_code, t.travel_type_desc)],
     ],
     chips: [
-      { label: 'ONE WAY', light: one },
-      { label: 'ROUND TRIP', light: round },
-      { label: 'MULTI TRIP', light: t.multi_trip_radio === true },
+      { label: 'ONE WAY', selected: one },
+      { label: 'ROUND TRIP', selected: round },
+      { label: 'MULTI TRIP', selected: t.multi_trip_radio === true },
     ],
     // One way wins when the reply marks both.
     legs: one

@@ -147,7 +147,7 @@ describe('trip details', () => {
     [2, [false, false]],
     [undefined, [false, false]],
   ])('trip type %s highlights %o', (type, lit) => {
-    expect(trip({ trip_type: type }).chips.map((c) => c.highlighted)).toEqual(lit);
+    expect(trip({ trip_type: type }).chips.map((c) => c.selected)).toEqual(lit);
   });
 
   it('"None" stands for an empty return date only; codes in capitals', () => {

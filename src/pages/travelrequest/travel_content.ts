@@ -8,6 +8,7 @@ import type {
   TravelRequestMainDataEntity,
 } from '../../generated/json/travel_request_main_data_entity';
 import type { DetailView } from '../detail/detail_kind';
+import type { TripChip } from './TripTypeStrip';
 
 /**
  * What the travel request screen shows, as plain texts: the frame's view of a reply, the header's
@@ -92,11 +93,6 @@ export function travelHeaderItems(view: DetailView<TravelRequestMainDataData>): 
   ];
 }
 
-export interface TripChip {
-  caption: string;
-  highlighted: boolean;
-}
-
 export interface TripTexts {
   chips: [TripChip, TripChip];
   from: { code: string; desc: string };
@@ -111,8 +107,8 @@ export function tripTexts(trip: TravelRequestMainDataDataTripTab): TripTexts {
   const returnDate = textForm(trip.trip_return_date);
   return {
     chips: [
-      { caption: 'ONE WAY', highlighted: type === 0 },
-      { caption: 'ROUND TRIP', highlighted: type === 1 },
+      { label: 'ONE WAY', selected: type === 0 },
+      { label: 'ROUND TRIP', selected: type === 1 },
     ],
     from: { code: textForm(trip.trip_from_loc_code).toUpperCase(), desc: textForm(trip.trip_from_loc_desc) },
     to: { code: textForm(trip.trip_to_loc_code).toUpperCase(), desc: textForm(trip.trip_to_loc_desc) },
