@@ -1,7 +1,6 @@
-import Box from '@mui/material/Box';
 import { CommonWidget } from '../../common';
-import { AppColors, argbToCss } from '../../theme/colors';
-import { h, w } from '../../theme/scale';
+import { AppColors } from '../../theme/colors';
+import css from './HeaderBlocks.module.css';
 
 /** One block of a service request's "Header" tab. */
 export type HeaderBlock =
@@ -17,28 +16,23 @@ function Block({ block: b }: { block: HeaderBlock }) {
   if (b.kind === 'row') return CommonWidget.getCustomView(b.label, b.value, 'header-row');
   if (b.kind === 'remarks') return CommonWidget.getRemarksView(b.label, b.value, 'header-row');
   return (
-    <Box>
+    <div>
       {CommonWidget.getDividerWidget(0.5, 1)}
-      <Box sx={{ height: `${h(3)}px` }} />
-      <Box component="h3" sx={{ m: 0 }}>
-        {CommonWidget.getExtraBoldText(b.title, 14, AppColors.black)}
-      </Box>
-      <Box sx={{ height: `${h(10)}px` }} />
-    </Box>
+      <div className={css.aboveTitle} />
+      <h3 className={css.title}>{CommonWidget.getExtraBoldText(b.title, 14, AppColors.black)}</h3>
+      <div className={css.belowTitle} />
+    </div>
   );
 }
 
 /** Label-value rows, divided sections with a bold title, and label-over-text remarks. */
 export function HeaderBlocks({ blocks }: { blocks: readonly HeaderBlock[] }) {
   return (
-    <Box
-      data-testid="header-panel"
-      sx={{ backgroundColor: argbToCss(AppColors.white), p: `${w(12)}px`, textAlign: 'start' }}
-    >
+    <div data-testid="header-panel" className={css.panel}>
       {blocks.map((b, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the blocks are fixed per screen
         <Block key={i} block={b} />
       ))}
-    </Box>
+    </div>
   );
 }
