@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import css from './DateInputOverlay.module.css';
 
 export interface DateInputOverlayProps {
   label: string;
@@ -15,9 +15,9 @@ export interface DateInputOverlayProps {
  */
 export function DateInputOverlay({ label, min, max, onPick }: DateInputOverlayProps) {
   return (
-    <Box
-      component="input"
+    <input
       type="date"
+      className={css.overlay}
       aria-label={label}
       min={min}
       max={max}
@@ -32,17 +32,6 @@ export function DateInputOverlay({ label, min, max, onPick }: DateInputOverlayPr
         const value = e.currentTarget.value;
         e.currentTarget.value = '';
         onPick(value);
-      }}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        width: '100%',
-        height: '100%',
-        opacity: 0,
-        m: 0,
-        p: 0,
-        border: 0,
-        cursor: 'pointer',
       }}
     />
   );

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useCallback, useRef, useState } from 'react';
+import css from './PullDownRefresh.module.css';
 
 /** How high the indicator stands while a refresh runs. */
 const REFRESHING_HEIGHT = 48;
@@ -16,6 +17,8 @@ export interface PullDownRefreshProps {
   /** The scrolling column itself, for callers that watch it (the list's paging). */
   scrollerRef?: (el: HTMLDivElement | null) => void;
   testId?: string;
+  /** The column's look (its size in the screen, its padding). */
+  className?: string;
   style?: CSSProperties;
   children: ReactNode;
 }
@@ -34,6 +37,7 @@ export function PullDownRefresh({
   indicatorAlign = 'center',
   scrollerRef,
   testId,
+  className,
   style,
   children,
 }: PullDownRefreshProps) {
@@ -64,6 +68,7 @@ export function PullDownRefresh({
     <div
       ref={attach}
       data-testid={testId}
+      className={className === undefined ? css.scroller : `${css.scroller} ${className}`}
       onTouchStart={(e) => {
         const top = (scroller.current?.scrollTop ?? 0) <= 1;
         drag.current = top ? { y: e.touches[0]?.clientY ?? 0, pull: 0 } : undefined;
@@ -80,18 +85,13 @@ export function PullDownRefresh({
         if (refresh) onRefresh();
       }}
       onTouchCancel={end}
-      style={{ minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', ...style }}
+      style={style}
     >
       {shown ? (
         <div
           data-testid="pull-indicator"
-          style={{
-            height: refreshing ? REFRESHING_HEIGHT : pull,
-            display: 'flex',
-            alignItems: indicatorAlign,
-            justifyContent: 'center',
-            overflow: 'hidden',
-          }}
+          className={indicatorAlign === 'flex-end' ? `${css.indicator} ${css.atBottom}` : css.indicator}
+          style={{ height: refreshing ? REFRESHING_HEIGHT : pull }}
         >
           {indicator(pull, refreshing)}
         </div>
