@@ -20,7 +20,6 @@ export function AssetCommonSearchPage({ mode, primaryId }: AssetCommonSearchPage
       label={rowLabel}
       onPick={(row) => nav.pop(pickText(row))}
       onBack={() => nav.pop()}
-      rowFont="Gilroy-Light"
     />
   );
 }

@@ -1,13 +1,13 @@
 import CheckBox from '@mui/icons-material/CheckBox';
 import CheckBoxOutlineBlank from '@mui/icons-material/CheckBoxOutlineBlank';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import InputBase from '@mui/material/InputBase';
 import { useState } from 'react';
 import { CommonWidget } from '../common/CommonWidget';
+import { PLAIN_BUTTON } from '../common/plainButton';
 import { textStyle } from '../common/styles';
 import { AppColors, argbToCss } from '../theme/colors';
-import { h, w } from '../theme/scale';
+import { w } from '../theme/scale';
+import css from './ReInitiateWorkFlowPage.module.css';
 import { OrangeLineInput, useWorkflowSubmit, WorkflowFormFrame } from './WorkflowFormFrame';
 import type { WorkflowContext } from './workflow_context';
 import { checkReInitiateForm } from './workflow_forms';
@@ -40,9 +40,7 @@ export function ReInitiateWorkFlowPage({ workflowContext }: { workflowContext: W
         placeholder="Please enter Re-Initiate from level"
         inputProps={{ 'aria-label': 'Re-Initiate from level' }}
       />
-      <Box sx={{ pt: `${h(4)}px`, pb: `${h(6)}px` }}>
-        {CommonWidget.getLabelWidget('What would like to tell us?')}
-      </Box>
+      <div className={css.remarksLabel}>{CommonWidget.getLabelWidget('What would like to tell us?')}</div>
       <InputBase
         multiline
         rows={4}
@@ -57,22 +55,24 @@ export function ReInitiateWorkFlowPage({ workflowContext }: { workflowContext: W
           p: `${w(8)}px`,
         }}
       />
-      <Box sx={{ py: `${h(10)}px` }}>
+      <div className={css.finePrint}>
         {CommonWidget.getNormalText(
           "Your feedback will be sent dravik as 'Approve Data' under your organization's dravik agreement.",
           11,
-          0xff8e8e8e,
+          AppColors.finePrintGrey,
         )}
-      </Box>
-      <ButtonBase
+      </div>
+      {/* biome-ignore lint/a11y/useSemanticElements: a button drawn as the design's mark, whose role and aria-checked tell its state */}
+      <button
+        type="button"
         role="checkbox"
         aria-checked={notify}
         onClick={() => setNotify((n) => !n)}
-        sx={{ width: '100%', justifyContent: 'flex-start', textAlign: 'start', gap: `${w(8)}px` }}
+        className={`${PLAIN_BUTTON} ${css.notify}`}
       >
         <Check sx={{ color: argbToCss(notify ? AppColors.green : AppColors.darkGrey) }} />
         {CommonWidget.getNormalText(NOTIFY_TEXT, 14, AppColors.black)}
-      </ButtonBase>
+      </button>
     </WorkflowFormFrame>
   );
 }

@@ -1,12 +1,11 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { format } from 'date-fns';
 import { useState } from 'react';
 import { CommonWidget } from '../common/CommonWidget';
+import { PLAIN_BUTTON } from '../common/plainButton';
 import { useNavigator } from '../navigation';
-import { h } from '../theme/scale';
 import { EmployeeSearchListPage } from './EmployeeSearchListPage';
 import { EMPLOYEE_SEARCH_MODE } from './employee_search';
+import css from './SubmitRFIAndForwardPage.module.css';
 import { OrangeLineInput, useWorkflowSubmit, WorkflowFormFrame } from './WorkflowFormFrame';
 import { type EmployeePick, renderEmployeePick, type WorkflowContext } from './workflow_context';
 import { checkRfiForm, rfiFormTexts, SELECT_EMPLOYEE, withRemarks } from './workflow_forms';
@@ -41,15 +40,16 @@ export function SubmitRFIAndForwardPage({ workflowContext }: { workflowContext: 
       action={{ label: 'Submit', onPress: onSubmit, disabled: busy }}
     >
       {CommonWidget.getLabelWidget('Employee Code/Name')}
-      <ButtonBase
+      <button
+        type="button"
+        className={`${PLAIN_BUTTON} ${css.employee}`}
         onClick={callSearchPage}
         aria-label="Employee Code/Name"
-        sx={{ width: '100%', justifyContent: 'flex-start', textAlign: 'start', py: `${h(6)}px` }}
       >
         {CommonWidget.getFieldWidget(pick ? renderEmployeePick(pick) : SELECT_EMPLOYEE)}
-      </ButtonBase>
+      </button>
       {CommonWidget.getDividerWidget(10, 0.5)}
-      <Box sx={{ pt: `${h(4)}px` }}>{CommonWidget.getLabelWidget(texts.remarksLabel)}</Box>
+      <div className={css.remarksLabel}>{CommonWidget.getLabelWidget(texts.remarksLabel)}</div>
       <OrangeLineInput
         value={remarks}
         onChange={(e) => setRemarks(e.target.value)}

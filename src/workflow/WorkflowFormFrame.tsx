@@ -1,15 +1,15 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import InputBase, { type InputBaseProps } from '@mui/material/InputBase';
 import { type ReactNode, useCallback, useRef, useState } from 'react';
 import type { ScreenContext } from '../apicalls/feedback';
 import { CommonWidget, type IconComponent } from '../common/CommonWidget';
+import { PLAIN_BUTTON } from '../common/plainButton';
+import { SideScreenFrame } from '../common/SideScreenFrame';
 import { textStyle } from '../common/styles';
 import { useNavigator } from '../navigation';
 import { AppColors, argbToCss } from '../theme/colors';
-import { h, w } from '../theme/scale';
 import { appContext } from '../utility/AppUtils';
 import { onBackArrow } from './back';
+import css from './WorkflowFormFrame.module.css';
 import { submitWorkflowForm, type WorkflowReply } from './workflow_forms';
 
 export interface FormAction {
@@ -28,14 +28,6 @@ export interface WorkflowFormFrameProps {
   children: ReactNode;
 }
 
-/** A screen filling the layer: a fixed top, a scrolling middle, a fixed bottom. */
-export const screenColumn = {
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  backgroundColor: argbToCss(AppColors.white),
-} as const;
-
 /** What the three workflow forms share: app bar with back arrow, subject panel and one-action bar. */
 export function WorkflowFormFrame({
   title,
@@ -46,42 +38,34 @@ export function WorkflowFormFrame({
 }: WorkflowFormFrameProps) {
   const nav = useNavigator();
   const Icon = action.icon;
-  return (
-    <Box sx={screenColumn}>
+  const top = (
+    <>
       {CommonWidget.getCommonActionBar(() => onBackArrow(nav), title, dateText)}
-      <Box sx={{ height: '2px', flexShrink: 0, backgroundColor: argbToCss(AppColors.orange) }} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Box data-testid="subject-panel" sx={{ px: `${w(15)}px`, py: `${h(10)}px` }}>
+      <div className={css.orangeLine} />
+    </>
+  );
+  const bar = (
+    <button
+      type="button"
+      className={`${PLAIN_BUTTON} ${css.action}`}
+      onClick={action.onPress}
+      disabled={action.disabled}
+    >
+      {Icon ? <Icon sx={{ color: argbToCss(AppColors.green) }} /> : null}
+      {action.label}
+    </button>
+  );
+  return (
+    <SideScreenFrame top={top} bar={bar} barHeight={50}>
+      <div className={css.body}>
+        <div data-testid="subject-panel" className={css.subject}>
           {CommonWidget.getBoldText('Subject:', 14, AppColors.black)}
           {CommonWidget.getHeight(4)}
           {CommonWidget.getNormalText(subject, 14, AppColors.black)}
-        </Box>
-        <Box sx={{ px: `${w(15)}px`, pb: `${h(15)}px` }}>{children}</Box>
-      </Box>
-      <Box
-        sx={{
-          ...CommonWidget.getTopBottomBorder(0.5),
-          height: `${h(50)}px`,
-          flexShrink: 0,
-          display: 'flex',
-          boxSizing: 'border-box',
-        }}
-      >
-        <ButtonBase
-          onClick={action.onPress}
-          disabled={action.disabled}
-          sx={{
-            flex: 1,
-            gap: `${w(6)}px`,
-            ...textStyle(16, AppColors.green, 700),
-            '&.Mui-disabled': { opacity: 0.5 },
-          }}
-        >
-          {Icon ? <Icon sx={{ color: argbToCss(AppColors.green) }} /> : null}
-          {action.label}
-        </ButtonBase>
-      </Box>
-    </Box>
+        </div>
+        <div className={css.fields}>{children}</div>
+      </div>
+    </SideScreenFrame>
   );
 }
 
@@ -89,10 +73,10 @@ export function WorkflowFormFrame({
 export function OrangeLineInput(props: InputBaseProps) {
   return (
     <>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(5)}px`, py: `${h(4)}px` }}>
+      <div className={css.inputLine}>
         {CommonWidget.getOrangeVerticalLine()}
         <InputBase fullWidth {...props} sx={{ ...textStyle(14, AppColors.black), ...props.sx }} />
-      </Box>
+      </div>
       {CommonWidget.getDividerWidget(10, 0.5)}
     </>
   );
