@@ -1,17 +1,17 @@
 import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useRef, useState } from 'react';
 import { CommonWidget } from '../../common/CommonWidget';
-import { textStyle } from '../../common/styles';
+import { PLAIN_BUTTON } from '../../common/plainButton';
+import { SideScreenFrame } from '../../common/SideScreenFrame';
 import type { LookupMode } from '../../commonsearch/common_search';
 import { openCommonSearch } from '../../commonsearch/open';
 import { useNavigator } from '../../navigation';
 import { AppColors, argbToCss } from '../../theme/colors';
-import { h, sp, w } from '../../theme/scale';
+import { sp } from '../../theme/scale';
 import { appContext } from '../../utility/AppUtils';
 import { OrangeLineInput } from '../../workflow/WorkflowFormFrame';
+import css from './AddRulesPage.module.css';
 import {
   conditionCode,
   EMPTY_DRAFT,
@@ -22,7 +22,6 @@ import {
   valueFieldOf,
 } from './rule_editor';
 import { rulesState } from './rulesChanged';
-import { SideScreenFrame } from './SideScreenFrame';
 
 const GREY = AppColors.darkGrey;
 
@@ -63,18 +62,23 @@ export function AddRulesPage() {
   };
 
   const bar = (
-    <ButtonBase
+    <button
+      type="button"
+      className={`${PLAIN_BUTTON} ${css.runNow}`}
       onClick={() => void onRunNow()}
       disabled={busy}
-      sx={{ flex: 1, ...textStyle(16, AppColors.black, 700), '&.Mui-disabled': { opacity: 0.5 } }}
     >
       Run Now
-    </ButtonBase>
+    </button>
   );
 
   return (
-    <SideScreenFrame title="Add Rules" bar={bar} barHeight={45}>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: `${w(15)}px`, py: `${h(12)}px` }}>
+    <SideScreenFrame
+      top={CommonWidget.getCommonActionBar(() => nav.pop(), 'Add Rules', '')}
+      bar={bar}
+      barHeight={45}
+    >
+      <div className={css.form}>
         {CommonWidget.getLabelWidget('Name*')}
         <OrangeLineInput
           value={draft.name}
@@ -85,11 +89,7 @@ export function AddRulesPage() {
         {CommonWidget.getHeight(6)}
         {CommonWidget.getLabelWidget('Select Rules to run')}
         {CommonWidget.getHeight(6)}
-        <Box
-          role="radiogroup"
-          aria-label="Select Rules to run"
-          sx={{ ...CommonWidget.getAllBorder(), p: `${w(4)}px` }}
-        >
+        <div role="radiogroup" aria-label="Select Rules to run" className={css.choices}>
           <Choice
             on={draft.allNotifications === 1}
             text="Move all notification what you have and new notification"
@@ -100,7 +100,7 @@ export function AddRulesPage() {
             text="New notification only"
             onTap={() => edit({ allNotifications: 0 })}
           />
-        </Box>
+        </div>
         {CommonWidget.getHeight(12)}
         {CommonWidget.getLabelWidget('Condition*')}
         <PickField
@@ -139,7 +139,7 @@ export function AddRulesPage() {
             />
           </>
         ) : null}
-      </Box>
+      </div>
     </SideScreenFrame>
   );
 }
@@ -147,23 +147,17 @@ export function AddRulesPage() {
 function Choice({ on, text, onTap }: { on: boolean; text: string; onTap: () => void }) {
   const Icon = on ? RadioButtonChecked : RadioButtonUnchecked;
   return (
-    <ButtonBase
+    // biome-ignore lint/a11y/useSemanticElements: a button drawn as the design's mark, whose role and aria-checked tell its state
+    <button
+      type="button"
       role="radio"
       aria-checked={on}
       onClick={onTap}
-      sx={{
-        width: '100%',
-        justifyContent: 'flex-start',
-        textAlign: 'start',
-        gap: `${w(8)}px`,
-        p: `${w(6)}px`,
-      }}
+      className={`${PLAIN_BUTTON} ${css.choice}`}
     >
       <Icon sx={{ fontSize: `${sp(20)}px`, color: argbToCss(on ? AppColors.orange : GREY), flexShrink: 0 }} />
-      <Box component="span" sx={textStyle(14, AppColors.black)}>
-        {text}
-      </Box>
-    </ButtonBase>
+      <span className={css.choiceText}>{text}</span>
+    </button>
   );
 }
 
@@ -171,13 +165,9 @@ function Choice({ on, text, onTap }: { on: boolean; text: string; onTap: () => v
 function PickField({ label, caption, onTap }: { label: string; caption: string; onTap: () => void }) {
   return (
     <>
-      <ButtonBase
-        aria-label={label}
-        onClick={onTap}
-        sx={{ width: '100%', justifyContent: 'flex-start', textAlign: 'start', py: `${h(4)}px` }}
-      >
+      <button type="button" aria-label={label} onClick={onTap} className={`${PLAIN_BUTTON} ${css.pick}`}>
         {CommonWidget.getFieldWidget(caption)}
-      </ButtonBase>
+      </button>
       {CommonWidget.getDividerWidget(10, 0.5)}
     </>
   );

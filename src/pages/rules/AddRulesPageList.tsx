@@ -4,21 +4,20 @@ import Delete from '@mui/icons-material/Delete';
 import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import { createElement, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { CommonWidget } from '../../common/CommonWidget';
-import { oneLine, textStyle, wrapping } from '../../common/styles';
+import { PLAIN_BUTTON } from '../../common/plainButton';
 import { textForm } from '../../common/text';
 import { useNavigator } from '../../navigation';
 import { openScreen } from '../../navigation/opener';
 import { AppColors, argbToCss } from '../../theme/colors';
 import { h, sp, w } from '../../theme/scale';
 import { appContext } from '../../utility/AppUtils';
+import css from './AddRulesPageList.module.css';
 import { deleteMarkedRules, getListData, type Rule } from './rules_list';
 
 const BLACK = AppColors.black;
@@ -55,15 +54,7 @@ export function AddRulesPageList() {
   };
 
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: argbToCss(AppColors.white),
-      }}
-    >
+    <div className={css.page}>
       <AppBar
         position="static"
         elevation={1}
@@ -73,15 +64,13 @@ export function AddRulesPageList() {
           <IconButton aria-label="Back" onClick={() => nav.pop()} sx={{ color: argbToCss(BLACK) }}>
             <ArrowBackIos />
           </IconButton>
-          <Box component="h1" sx={{ flex: 1, textAlign: 'center', ...textStyle(16, BLACK, 900), ...oneLine }}>
-            List Page
-          </Box>
+          <h1 className={css.title}>List Page</h1>
           <IconButton aria-label="Add rule" onClick={() => void addRule()} sx={{ color: argbToCss(BLACK) }}>
             <Add sx={{ fontSize: `${sp(28)}px` }} />
           </IconButton>
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: `${w(10)}px`, pb: `${h(80)}px` }}>
+      <div className={css.list}>
         {rules.length === 0
           ? CommonWidget.getNoDataFound('No Data Found')
           : rules.map((rule, i) => (
@@ -96,7 +85,7 @@ export function AddRulesPageList() {
                 }}
               />
             ))}
-      </Box>
+      </div>
       <Fab
         aria-label="Delete"
         onClick={() => void deleteMarked()}
@@ -111,7 +100,7 @@ export function AddRulesPageList() {
       >
         <Delete />
       </Fab>
-    </Box>
+    </div>
   );
 }
 
@@ -121,41 +110,37 @@ function RuleEntry({ rule, position, onMark }: { rule: Rule; position: number; o
   const name = textForm(rule.rule_name);
   return (
     <Card data-testid="rule-entry" sx={{ mb: `${h(10)}px` }}>
-      <Box sx={{ backgroundColor: argbToCss(AppColors.brand), px: `${w(10)}px`, py: `${h(4)}px` }}>
-        <Box component="span" sx={textStyle(13, AppColors.white, 700)}>
-          {CommonWidget.getCount(position)}
-        </Box>
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: `${w(6)}px`, p: `${w(8)}px` }}>
-        <ButtonBase
+      <div className={css.band}>
+        <span className={css.count}>{CommonWidget.getCount(position)}</span>
+      </div>
+      <div className={css.body}>
+        {/* biome-ignore lint/a11y/useSemanticElements: a button drawn as the design's mark, whose role and aria-checked tell its state */}
+        <button
+          type="button"
           role="checkbox"
           aria-checked={marked}
           aria-label={`Mark ${name}`}
           onClick={onMark}
-          sx={{ borderRadius: '50%', p: `${w(4)}px` }}
+          className={`${PLAIN_BUTTON} ${css.mark}`}
         >
           <Icon sx={{ fontSize: `${sp(22)}px`, color: argbToCss(marked ? AppColors.red : GREY) }} />
-        </ButtonBase>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        </button>
+        <div className={css.pairs}>
           <Pair label="Name:" value={name} />
           <Pair label="Condition:" value={textForm(rule.rule_condition)} />
           <Pair label="Condition Data:" value={textForm(rule.condition_data)} />
           <Pair label="Rule To Run:" value={textForm(rule.rule_type)} />
-        </Box>
-      </Box>
+        </div>
+      </div>
     </Card>
   );
 }
 
 function Pair({ label, value }: { label: string; value: string }) {
   return (
-    <Box sx={{ display: 'flex', gap: `${w(6)}px`, py: `${h(2)}px` }}>
-      <Box component="span" sx={{ ...textStyle(13, BLACK, 700), flexShrink: 0 }}>
-        {label}
-      </Box>
-      <Box component="span" sx={{ ...textStyle(13, GREY), ...wrapping }}>
-        {value}
-      </Box>
-    </Box>
+    <div className={css.pair}>
+      <span className={css.pairLabel}>{label}</span>
+      <span className={css.pairValue}>{value}</span>
+    </div>
   );
 }

@@ -2,8 +2,6 @@ import CheckBox from '@mui/icons-material/CheckBox';
 import CheckBoxOutlineBlank from '@mui/icons-material/CheckBoxOutlineBlank';
 import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import InputBase from '@mui/material/InputBase';
 import Tab from '@mui/material/Tab';
@@ -11,6 +9,8 @@ import Tabs from '@mui/material/Tabs';
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { CommonWidget } from '../../common/CommonWidget';
 import { DateInputOverlay } from '../../common/DateInputOverlay';
+import { PLAIN_BUTTON } from '../../common/plainButton';
+import { SideScreenFrame } from '../../common/SideScreenFrame';
 import { textStyle } from '../../common/styles';
 import { textForm } from '../../common/text';
 import { Picture } from '../../common/widgets';
@@ -24,7 +24,7 @@ import { useNavigator } from '../../navigation';
 import { AppColors, argbToCss } from '../../theme/colors';
 import { h, sp, w } from '../../theme/scale';
 import { appContext } from '../../utility/AppUtils';
-import { SideScreenFrame } from '../rules/SideScreenFrame';
+import css from './AdvanceFilterPage.module.css';
 import {
   changeRadioStatus,
   getAdvanceFilter,
@@ -46,7 +46,6 @@ export interface AdvanceFilterPageProps {
 
 const BLACK = AppColors.black;
 const GREY = AppColors.darkGrey;
-const BRAND = AppColors.brand;
 
 /** Sort and filter choices of the inbox; "Apply" closes with the set shown. */
 export function AdvanceFilterPage({ filterSet }: AdvanceFilterPageProps) {
@@ -72,22 +71,18 @@ export function AdvanceFilterPage({ filterSet }: AdvanceFilterPageProps) {
   };
 
   const bar = (
-    <ButtonBase
-      onClick={apply}
-      sx={{
-        flex: 1,
-        gap: `${w(8)}px`,
-        backgroundColor: argbToCss(BRAND),
-        ...textStyle(16, AppColors.white, 700),
-      }}
-    >
+    <button type="button" className={`${PLAIN_BUTTON} ${css.apply}`} onClick={apply}>
       <Picture path="assets/images/filter_icon.svg" width={20} height={20} />
       Apply
-    </ButtonBase>
+    </button>
   );
 
   return (
-    <SideScreenFrame title="Advance Filter" bar={bar} barHeight={50}>
+    <SideScreenFrame
+      top={CommonWidget.getCommonActionBar(() => nav.pop(), 'Advance Filter', '')}
+      bar={bar}
+      barHeight={50}
+    >
       {loaded ? (
         <>
           <Tabs
@@ -110,12 +105,12 @@ export function AdvanceFilterPage({ filterSet }: AdvanceFilterPageProps) {
               />
             ))}
           </Tabs>
-          <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <div className={css.tabBody}>
             {tab === 0 ? <SortTab set={shown} redraw={redraw} /> : <FilterTab set={shown} redraw={redraw} />}
-          </Box>
+          </div>
         </>
       ) : (
-        <Box sx={{ flex: 1 }} />
+        <div className={css.blank} />
       )}
     </SideScreenFrame>
   );
@@ -139,39 +134,35 @@ function Mark({
 }) {
   const Icon = on ? RadioButtonChecked : RadioButtonUnchecked;
   return (
-    <ButtonBase
+    // biome-ignore lint/a11y/useSemanticElements: a button drawn as the design's mark, whose role and aria-checked tell its state
+    <button
+      type="button"
       role="radio"
       aria-checked={on}
       aria-label={label}
       onClick={onTap}
-      sx={{
-        gap: `${w(4)}px`,
-        py: `${h(6)}px`,
-        px: `${w(4)}px`,
-        borderRadius: '4px',
-        justifyContent: 'flex-start',
-      }}
+      className={`${PLAIN_BUTTON} ${css.mark}`}
     >
       <Icon sx={{ fontSize: `${sp(20)}px`, color: argbToCss(on ? AppColors.orange : GREY) }} />
       {children}
-    </ButtonBase>
+    </button>
   );
 }
 
 function Heading({ text }: { text: string }) {
-  return <Box sx={{ ...textStyle(15, BLACK, 700), py: `${h(8)}px` }}>{text}</Box>;
+  return <div className={css.heading}>{text}</div>;
 }
 
 function SortTab({ set, redraw }: TabProps) {
   return (
-    <Box sx={{ px: `${w(15)}px`, pb: `${h(15)}px` }}>
+    <div className={css.sortTab}>
       <Heading text="Sort By" />
       {CommonWidget.getDividerWidget(5, 0.5)}
       {(set.sort_type_list ?? []).map((t, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: sort types keep their places for the life of the set
         <SortRow key={i} type={t} redraw={redraw} />
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -184,38 +175,28 @@ function SortRow({ type, redraw }: { type: AdvanceFilterDataSortTypeList; redraw
     redraw();
   };
   return (
-    <Box
-      data-testid="sort-row"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        py: `${h(4)}px`,
-        borderBottom: `0.5px solid ${argbToCss(AppColors.lightGreyLine)}`,
-      }}
-    >
-      <Box sx={{ flex: 1, minWidth: 0, ...textStyle(14, BLACK, 700), overflowWrap: 'anywhere' }}>{code}</Box>
+    <div data-testid="sort-row" className={css.sortRow}>
+      <div className={css.code}>{code}</div>
       <Mark on={marks.asc} label={`${code} ASC`} onTap={() => tap('asc')}>
-        <Box component="span" sx={textStyle(13, GREY)}>
-          ASC
-        </Box>
+        <span className={css.markText}>ASC</span>
       </Mark>
       <Mark on={marks.desc} label={`${code} DESC`} onTap={() => tap('desc')}>
-        <Box component="span" sx={textStyle(13, GREY)}>
-          DESC
-        </Box>
+        <span className={css.markText}>DESC</span>
       </Mark>
-      <ButtonBase
+      {/* biome-ignore lint/a11y/useSemanticElements: a button drawn as the design's mark, whose role and aria-checked tell its state */}
+      <button
+        type="button"
         role="checkbox"
         aria-checked={marks.checked}
         aria-label={code}
         onClick={() => tap('check')}
-        sx={{ p: `${w(6)}px`, borderRadius: '4px' }}
+        className={`${PLAIN_BUTTON} ${css.check}`}
       >
         <CheckIcon
           sx={{ fontSize: `${sp(22)}px`, color: argbToCss(marks.checked ? AppColors.orange : GREY) }}
         />
-      </ButtonBase>
-    </Box>
+      </button>
+    </div>
   );
 }
 
@@ -260,20 +241,7 @@ function DateBox({
   const picked = group.filter_by_date ?? '';
   const today = new Date();
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        flex: 1,
-        minWidth: 0,
-        height: `${h(36)}px`,
-        display: 'flex',
-        alignItems: 'center',
-        px: `${w(8)}px`,
-        border: `0.5px solid ${argbToCss(GREY)}`,
-        borderRadius: '4px',
-        ...textStyle(14, picked === '' ? GREY : BLACK),
-      }}
-    >
+    <div className={picked === '' ? `${css.dateBox} ${css.unpicked}` : css.dateBox}>
       {picked === '' ? 'DD-MM-YYYY' : picked}
       {/* The platform's own picker, over the whole box: a tap anywhere on it opens the calendar. */}
       <DateInputOverlay
@@ -287,18 +255,18 @@ function DateBox({
           redraw();
         }}
       />
-    </Box>
+    </div>
   );
 }
 
 function FilterTab({ set, redraw }: TabProps) {
   return (
-    <Box sx={{ p: `${w(10)}px` }}>
+    <div className={css.filterTab}>
       {(set.filter_data_lst ?? []).map((g, gi) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: groups keep their places for the life of the set
         <FilterGroupCard key={gi} set={set} group={g} groupIndex={gi} redraw={redraw} />
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -312,8 +280,8 @@ function FilterGroupCard({
   return (
     <Card data-testid="filter-group" sx={{ mb: `${h(10)}px`, px: `${w(12)}px`, pb: `${h(8)}px` }}>
       <Heading text="Filter By" />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(10)}px` }}>
-        <Box sx={{ flex: 1, minWidth: 0, ...textStyle(14, GREY, 700), overflowWrap: 'anywhere' }}>{name}</Box>
+      <div className={css.filterBy}>
+        <div className={css.groupName}>{name}</div>
         {isDateGroup(group) ? (
           <DateBox group={group} label={`${name} date`} redraw={redraw} />
         ) : (
@@ -325,7 +293,7 @@ function FilterGroupCard({
             }}
           />
         )}
-      </Box>
+      </div>
       <Heading text="Filter Type" />
       {(group.filter_type_lst ?? []).map((t, ti) => (
         <FilterTypeRow
@@ -356,11 +324,9 @@ function FilterTypeRow({
   onTap: () => void;
 }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(8)}px`, minHeight: `${h(36)}px` }}>
+    <div className={css.typeRow}>
       <Mark on={type.is_selected === true} label={label} onTap={onTap}>
-        <Box component="span" sx={textStyle(14, BLACK)}>
-          {textForm(type.name)}
-        </Box>
+        <span className={css.typeText}>{textForm(type.name)}</span>
       </Mark>
       {showsBetweenField(type) ? (
         <ValueField
@@ -371,6 +337,6 @@ function FilterTypeRow({
           }}
         />
       ) : null}
-    </Box>
+    </div>
   );
 }
