@@ -1,6 +1,7 @@
 import { StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyHttpOverrides } from './apicalls/http_client';
+import { followPresses } from './common/plainButton';
 import { ScreenStack } from './navigation';
 import { SplashScreen } from './pages/SplashScreen';
 import { installPlatform, type NotificationChannel, type PushMessage, platform } from './platform';
@@ -8,7 +9,7 @@ import { warmNetworkStatus } from './platform/connectivity';
 import { warmTimeZoneName } from './platform/device';
 import { whenIdle } from './platform/idle';
 import { createNativeOrWebPlatform } from './platform/web';
-import { AppThemeProvider, applyThemeTokens, initScreenScaling } from './theme';
+import { AppThemeProvider, applyThemeTokens, followInputModality, initScreenScaling } from './theme';
 import { AppUtilsHost } from './utility/AppUtils';
 import { DataPreferences } from './utility/DataPreferences';
 
@@ -110,6 +111,8 @@ export function MyApp({ loginSuccess }: { loginSuccess: boolean }) {
 /** Start-up: platform, portrait lock, login flag, HTTP client factory, messaging, then the shell. */
 export async function main(root: HTMLElement): Promise<void> {
   applyThemeTokens();
+  followInputModality();
+  followPresses();
   initScreenScaling();
   installPlatform(createNativeOrWebPlatform());
   void platform()

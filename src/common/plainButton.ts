@@ -5,3 +5,29 @@ import styles from './plainButton.module.css';
  * buttons, and a styled button base each costs its styling on every draw.
  */
 export const PLAIN_BUTTON = styles.plainButton;
+
+/**
+ * Marks a plain button `data-pressed` while a finger or the mouse is down on it. A touch browser sets
+ * :active only once the touch has ended as a tap, so a held finger would see nothing; a touch that
+ * turns into a scroll is cancelled by the browser and ends the press.
+ */
+export function followPresses(doc: Document = document): void {
+  let pressed: HTMLElement | undefined;
+  const release = () => {
+    if (pressed) delete pressed.dataset.pressed;
+    pressed = undefined;
+  };
+  doc.addEventListener(
+    'pointerdown',
+    (e) => {
+      release();
+      if (!e.isPrimary || !(e.target instanceof Element)) return;
+      const button = e.target.closest<HTMLElement>(`.${PLAIN_BUTTON}`);
+      if (!button || (button as HTMLButtonElement).disabled) return;
+      pressed = button;
+      button.dataset.pressed = '';
+    },
+    true,
+  );
+  for (const end of ['pointerup', 'pointercancel'] as const) doc.addEventListener(end, release, true);
+}

@@ -139,12 +139,35 @@ export function getFieldWidget(caption: string): ReactElement {
 
 // Label-value rows. They show the texts as given: "None" and "null" are the caller's choice.
 
+const unmeasured: HTMLElement[] = [];
+
+/**
+ * Makes a sideways-scrolling value a keyboard stop when its text does overflow, so that it can be
+ * scrolled without a finger. Measured once the screen is drawn, every row in one pass: measuring
+ * each as it mounts would lay the screen out once a row.
+ */
+function stopWhenOverflowing(el: HTMLElement | null): void {
+  if (!el) return;
+  if (unmeasured.push(el) > 1) return;
+  const measure = () => {
+    const rows = unmeasured.splice(0);
+    const over = rows.map((row) => row.isConnected && row.scrollWidth > row.clientWidth);
+    rows.forEach((row, i) => {
+      if (over[i]) row.tabIndex = 0;
+    });
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(measure);
+  else setTimeout(measure, 0);
+}
+
 /** A label and its value side by side; `testId` names the row. */
 export function getCustomView(label: string, value: string, testId?: string): ReactElement {
   return (
     <div className={rows.row} data-testid={testId}>
       <span className={`${rows.label} ${rows.b13}`}>{label}</span>
-      <span className={`${rows.value} ${rows.scroll} ${rows.t14}`}>{value}</span>
+      <span className={`${rows.value} ${rows.scroll} ${rows.t14}`} ref={stopWhenOverflowing}>
+        {value}
+      </span>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 export { AppThemeProvider, appTheme } from './AppTheme';
 export { AppColors, type Argb, argbToCss, type Colour } from './colors';
+export { followInputModality } from './focus';
 export { type FontFace, type FontName, font, GILROY_LIGHT } from './fonts';
 export {
   DESIGN_HEIGHT,

@@ -59,6 +59,8 @@ export function DetailScreen<R extends DetailReply, M>({ kind, data, deps }: Det
                 key={i}
                 role="tabpanel"
                 aria-label={kind.tabTitles[i]}
+                // biome-ignore lint/a11y/noNoninteractiveTabindex: a tab panel is a stop of its own, so that a keyboard can scroll a tab that holds no control
+                tabIndex={0}
                 className={i === selected ? undefined : css.hidden}
               >
                 {visited.has(i) ? <Body view={view} rebuild={controller.rebuild} /> : null}
@@ -67,6 +69,8 @@ export function DetailScreen<R extends DetailReply, M>({ kind, data, deps }: Det
             <div
               role="tabpanel"
               aria-label={kind.tabTitles[historyIndex]}
+              // biome-ignore lint/a11y/noNoninteractiveTabindex: as the panels above
+              tabIndex={0}
               className={selected === historyIndex ? undefined : css.hidden}
             >
               {visited.has(historyIndex) ? kind.history(view.approvalList) : null}
