@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { CommonWidget } from '../common/CommonWidget';
 import { PLAIN_BUTTON } from '../common/plainButton';
 import { useNavigator } from '../navigation';
@@ -17,6 +17,7 @@ export function SubmitRFIAndForwardPage({ workflowContext }: { workflowContext: 
   const [pick, setPick] = useState<EmployeePick>();
   const { busy, submit } = useWorkflowSubmit();
   const texts = rfiFormTexts(workflowContext.mode);
+  const ids = useId();
 
   const callSearchPage = async () => {
     const picked = await nav.push<EmployeePick>({
@@ -39,12 +40,14 @@ export function SubmitRFIAndForwardPage({ workflowContext }: { workflowContext: 
       subject={workflowContext.subject}
       action={{ label: 'Submit', onPress: onSubmit, disabled: busy }}
     >
-      {CommonWidget.getLabelWidget('Employee Code/Name')}
+      <div id={`${ids}-label`}>{CommonWidget.getLabelWidget('Employee Code/Name')}</div>
+      {/* Named by the label and by what it shows, so that the spoken name holds the visible text. */}
       <button
         type="button"
+        id={`${ids}-employee`}
         className={`${PLAIN_BUTTON} ${css.employee}`}
         onClick={callSearchPage}
-        aria-label="Employee Code/Name"
+        aria-labelledby={`${ids}-label ${ids}-employee`}
       >
         {CommonWidget.getFieldWidget(pick ? renderEmployeePick(pick) : SELECT_EMPLOYEE)}
       </button>

@@ -67,13 +67,15 @@ function open<T>(route: (c: WorkflowContext, n: Navigator) => Promise<T>, contex
 
 const banner = () => screen.findByRole('alert');
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
+/** The employee field: named by its label, then by what it shows. */
+const EMPLOYEE = /^Employee Code\/Name /;
 const type = (label: string, value: string) =>
   fireEvent.change(screen.getByLabelText(label), { target: { value } });
 const workflowRequests = () => server.requests.filter((r) => r.path !== 'work_flow_api/search_employee/');
 const topScreen = () => nav.top?.name;
 
 async function pickEmployee(label: string) {
-  fireEvent.click(button('Employee Code/Name'));
+  fireEvent.click(button(EMPLOYEE));
   fireEvent.click(await screen.findByRole('button', { name: label }));
   await waitFor(() => expect(topScreen()).toBe('SubmitRFIAndForwardPage'));
 }
@@ -98,7 +100,7 @@ describe('request for information and forward form', () => {
       ['employee_code', ''],
       ['next_page_no', '1'],
     ]);
-    expect(button('Employee Code/Name').textContent).toBe('104~E-2041-Khalid Al-Harbi');
+    expect(button(EMPLOYEE).textContent).toBe('104~E-2041-Khalid Al-Harbi');
 
     fireEvent.click(button('Submit'));
     await waitFor(async () => expect((await banner()).textContent).toBe('Please enter the RFI information'));
@@ -158,7 +160,7 @@ describe('request for information and forward form', () => {
       expect(topScreen()).toBe('SubmitRFIAndForwardPage');
       await waitFor(() => expect(button('Submit')).toHaveProperty('disabled', false));
       expect(screen.getByLabelText('Remarks')).toHaveProperty('value', 'looks fine');
-      expect(button('Employee Code/Name').textContent).toBe('42~E1001-Omar Siddiqui');
+      expect(button(EMPLOYEE).textContent).toBe('42~E1001-Omar Siddiqui');
       expect(workflowRequests()[0]?.path).toBe('work_flow_api/work_flow_api/approve_and_forward/');
     },
   );
@@ -166,11 +168,11 @@ describe('request for information and forward form', () => {
   it('leaving the search keeps the earlier pick; leaving the form hands back nothing', async () => {
     const result = open(callSubmitRFIAndForward, workflowContextFor('Forward', source));
     await pickEmployee('E1001 - Omar Siddiqui');
-    fireEvent.click(button('Employee Code/Name'));
+    fireEvent.click(button(EMPLOYEE));
     await screen.findByRole('button', { name: 'E1001 - Omar Siddiqui' });
     fireEvent.click(button('Back'));
     await waitFor(() => expect(topScreen()).toBe('SubmitRFIAndForwardPage'));
-    expect(button('Employee Code/Name').textContent).toBe('42~E1001-Omar Siddiqui');
+    expect(button(EMPLOYEE).textContent).toBe('42~E1001-Omar Siddiqui');
     fireEvent.click(button('Back'));
     expect(await result).toBeUndefined();
     expect(workflowRequests()).toEqual([]);
@@ -181,7 +183,7 @@ describe('employee search screen', () => {
   it('offline: the banner and the empty card, and the screen stays', async () => {
     open(callSubmitRFIAndForward, workflowContextFor('RFI', source));
     platform.connectivity.setOnline(false);
-    fireEvent.click(button('Employee Code/Name'));
+    fireEvent.click(button(EMPLOYEE));
     expect((await banner()).textContent).toBe('Please check your internet connection');
     expect(screen.getByText('No Data found!')).toBeTruthy();
     expect(topScreen()).toBe('EmployeeSearchListPage');
@@ -189,7 +191,7 @@ describe('employee search screen', () => {
 
   it('sends every change and the clear button, and shows the latest reply', async () => {
     open(callSubmitRFIAndForward, workflowContextFor('RFI', source));
-    fireEvent.click(button('Employee Code/Name'));
+    fireEvent.click(button(EMPLOYEE));
     await screen.findByRole('button', { name: 'E1001 - Omar Siddiqui' });
     const late = server.answerLater(json({ error_code: 200, data: { data_list: [employees[0]] } }));
     server.answer(json({ error_code: 200, data: { data_list: [employees[1]] } }));
