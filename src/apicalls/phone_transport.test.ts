@@ -13,6 +13,7 @@ let login: typeof import('../pages/login/login_flow');
 let fakes: typeof import('../platform/fake');
 let prefs: typeof import('../utility/DataPreferences');
 let connectivity: typeof import('../platform/connectivity');
+let contact: typeof import('../platform/serverContact');
 let p: FakePlatform;
 
 beforeAll(async () => {
@@ -22,6 +23,7 @@ beforeAll(async () => {
   fakes = await import('../platform/fake');
   prefs = await import('../utility/DataPreferences');
   connectivity = await import('../platform/connectivity');
+  contact = await import('../platform/serverContact');
 });
 
 const BASE = 'https://erp.test/erp/';
@@ -211,8 +213,12 @@ describe('login road on Android', () => {
 });
 
 describe('connectivity on Android', () => {
+  // A record of its own: the gateway tests' answers from the same server would vouch for it.
   const online = (status = true) =>
-    new connectivity.CapacitorConnectivity({ status: async () => ({ connected: status }) });
+    new connectivity.CapacitorConnectivity({
+      status: async () => ({ connected: status }),
+      contact: new contact.ServerContact(),
+    });
 
   it('asks the company server once logged in; any HTTP answer counts as reachable', async () => {
     p.keyValueStore.values.set('loginSuccess', 'success');
