@@ -8,7 +8,6 @@ export interface ClientOptions {
   connectTimeoutMs: number;
   /** Longest wait for the whole reply once the request is sent. */
   receiveTimeoutMs: number;
-  keepBodyOnError: boolean;
 }
 
 export type FailureKind = 'network' | 'timeout' | 'status' | 'body';
@@ -100,9 +99,8 @@ const webTransport: Transport = async (url, method, fields, options, wanted) => 
     timer = arm(options.receiveTimeoutMs);
     const { status } = response;
     const contentType = response.headers.get('content-type') ?? '';
-    const ok = status >= 200 && status <= 299;
     if (!wanted(status)) {
-      if (ok || !options.keepBodyOnError) await response.body?.cancel().catch(() => undefined);
+      await response.body?.cancel().catch(() => undefined);
       return { status, contentType, text: undefined };
     }
     try {
@@ -264,5 +262,5 @@ export const TIMEOUT_MS = 60000;
 
 /** The client options of every server request. */
 export function requestOptions(baseUrl: string): ClientOptions {
-  return { baseUrl, connectTimeoutMs: TIMEOUT_MS, receiveTimeoutMs: TIMEOUT_MS, keepBodyOnError: true };
+  return { baseUrl, connectTimeoutMs: TIMEOUT_MS, receiveTimeoutMs: TIMEOUT_MS };
 }

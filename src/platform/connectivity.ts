@@ -31,7 +31,6 @@ async function serverAnswers(url: string): Promise<boolean> {
     baseUrl: url,
     connectTimeoutMs: PROBE_TIMEOUT_MS,
     receiveTimeoutMs: PROBE_TIMEOUT_MS,
-    keepBodyOnError: false,
   });
   try {
     await client.head(url);
