@@ -1,7 +1,7 @@
-// The bench's baseline: a bare React + MUI page of our own that pages the same notifications into the
-// same kind of cards (sender, date and age, transaction, two lines of subject, "Accept"), with nothing
-// of the app around it. Its address hash carries the list request: {"url": ..., "fields": [[k, v]...],
-// "pictures": base address of the card pictures}.
+// The inbox bench's bare page: React and MUI and nothing of the app's own, paging the same notifications
+// into the same kind of cards (sender, date and age, transaction, two lines of subject, "Accept"). Its
+// address hash carries the list request: {"url": ..., "fields": [[k, v]...], "pictures": base address of
+// the card pictures}.
 
 import Avatar from '@mui/material/Avatar';
 import Button from '@mui/material/Button';

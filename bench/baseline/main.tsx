@@ -1,6 +1,7 @@
-// The bare page the benchmarks compare the app with: React and MUI and nothing of the app's own. It
-// walks the same road against the same server (address check, device login, tabs, first list page,
-// one purchase requisition) with plain fetch and JSON.parse, and draws plain MUI components.
+// The first road's baseline, which the road and detail benchmarks compare the app with: React and MUI
+// and nothing of the app's own. It walks the same road against the same server (address check, device
+// login, tabs, first list page, one purchase requisition) with plain fetch and JSON.parse, and draws
+// plain MUI components.
 
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
