@@ -1,7 +1,7 @@
-import { loadOnce } from '../common/loadOnce';
 import { isJsonObject } from '../generated/json/base/json_value';
 import { platform } from '../platform';
 import { DataPreferences } from '../utility/DataPreferences';
+import { loadOnce } from '../utility/loadOnce';
 import { OFFLINE_MESSAGE } from '../utility/messages';
 import type { EmployeePick, WorkflowContext } from '../workflow/workflow_context';
 import type { ScreenContext } from './feedback';

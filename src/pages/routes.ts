@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
-import { loadOnce } from '../common/loadOnce';
 import type { NotificationAllDataData } from '../generated/json/notification_all_data_entity';
 import { whenIdle } from '../platform/idle';
+import { loadOnce } from '../utility/loadOnce';
 import type { MainPage } from './MainPage';
 
 /** A detail screen: made with the tapped notification itself as its `data`. */
