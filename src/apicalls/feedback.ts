@@ -1,15 +1,7 @@
-/**
- * What the gateway needs of the screen it works for: the modal progress dialog and the top banners.
- * `AppUtils` implements it with the real dialog and banners; tests use a recorder.
- */
-export interface ScreenContext {
-  showProgressDialog(): void;
-  dismissProgressDialog(): void;
-  /** Red error banner. */
-  showSnack(message: string): void;
-  /** Green success banner. */
-  showSnackGreenBg(message: string): void;
-}
+import type { ScreenContext } from '../utility/screenContext';
+
+// The contract sits in utility/ beside the banners and dialog that fulfil it; screens take it from here.
+export type { ScreenContext };
 
 /** Records the calls, for tests. */
 export class RecordingContext implements ScreenContext {

@@ -1,8 +1,8 @@
-import type { ScreenContext } from '../apicalls/feedback';
 import { PlatformError, platform } from '../platform';
 import { argbToCss, type Colour } from '../theme/colors';
 import { DataPreferences } from './DataPreferences';
 import { feedbackStore } from './feedbackStore';
+import type { ScreenContext } from './screenContext';
 
 export { AppUtilsHost } from './AppUtilsHost';
 
