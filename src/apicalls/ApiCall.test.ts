@@ -3,6 +3,7 @@ import { loadConfig } from '../../fixture-server/config';
 import { type FixtureServer, startFixtureServer } from '../../fixture-server/server';
 import { installPlatform, type Platform, type PlatformKind } from '../platform';
 import { DataPreferences } from '../utility/DataPreferences';
+import type { WorkflowContext } from '../workflow/workflow_context';
 import { ApiCall } from './ApiCall';
 import { RecordingContext } from './feedback';
 import { HttpClient, MyHttpOverrides } from './http_client';
@@ -140,6 +141,9 @@ describe('common fields', () => {
   });
 });
 
+/** A workflow form's whole context, of which the gateway sends some fields only. */
+const formContext = (context: WorkflowContext): WorkflowContext => context;
+
 describe('operation fields and paths', () => {
   it.each([
     [
@@ -212,14 +216,14 @@ describe('operation fields and paths', () => {
       'forward',
       (a: ApiCall) =>
         a.workFlowSubmitFAForward(
-          {
+          formContext({
             transactionId: 'T1',
             subject: 'Sub~ject',
             transactionCode: 'GRN',
             productCode: 'VELLUM',
             mode: 'forward',
             remarks: 'looks ~fine',
-          },
+          }),
           { id: '42', code: 'E-007', name: 'Emp-Two Name' },
         ),
       '/erp/work_flow_api/work_flow_api/approve_and_forward/',
@@ -237,14 +241,14 @@ describe('operation fields and paths', () => {
       'request for information',
       (a: ApiCall) =>
         a.workFlowSubmitFAForward(
-          {
+          formContext({
             transactionId: 'T1',
             subject: 'S',
             transactionCode: 'GRN',
             productCode: 'VELLUM',
             mode: 'rfi',
             remarks: 'why',
-          },
+          }),
           { id: '42', code: 'E007', name: 'Emp One' },
         ),
       '/erp/work_flow_api/request_for_info/',
@@ -262,13 +266,13 @@ describe('operation fields and paths', () => {
       'reply sends the product code as app_name',
       (a: ApiCall) =>
         a.submitWorkFlowReplyInformation(
-          {
+          formContext({
             transactionId: 'T1',
             subject: 'S',
             transactionCode: 'PR',
             productCode: 'VELLUM',
             rfiRemarks: 'q',
-          },
+          }),
           'answer',
         ),
       '/erp/work_flow_api/reply_wf/',

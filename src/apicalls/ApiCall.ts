@@ -3,7 +3,6 @@ import { platform } from '../platform';
 import { DataPreferences } from '../utility/DataPreferences';
 import { loadOnce } from '../utility/loadOnce';
 import { OFFLINE_MESSAGE } from '../utility/messages';
-import type { EmployeePick, WorkflowContext } from '../workflow/workflow_context';
 import type { ScreenContext } from './feedback';
 import { type ClientOptions, HttpFailure, MyHttpOverrides, requestOptions } from './http_client';
 
@@ -111,6 +110,24 @@ const OPS = {
     ),
   ),
 } as const;
+
+/** The transaction a workflow action names, as the workflow forms hold it. */
+export interface WorkflowTarget {
+  transactionId: string;
+  transactionCode: string;
+  productCode: string;
+  /** "rfi" asks for information; any other mode forwards. */
+  mode?: string;
+  /** The remarks typed in the RFI and forward form. */
+  remarks?: string;
+}
+
+/** The employee a request for information or a forward goes to. */
+export interface Employee {
+  id: string;
+  code: string;
+  name: string;
+}
 
 /** Raised by the re-initiate operation when its request fails. */
 export const ERROR_ON_SERVER = 'Error on server';
@@ -275,7 +292,7 @@ export class ApiCall {
   }
 
   /** Request for information (mode "rfi") or approve-and-forward (any other mode). */
-  workFlowSubmitFAForward(context: WorkflowContext, pick: EmployeePick) {
+  workFlowSubmitFAForward(context: WorkflowTarget, pick: Employee) {
     const rfi = context.mode === 'rfi';
     const prefix = rfi ? 'rfi_' : 'af_';
     return this.run(rfi ? OPS.requestForInfo : OPS.approveAndForward, [
@@ -289,7 +306,7 @@ export class ApiCall {
     ]);
   }
 
-  submitWorkFlowReplyInformation(context: WorkflowContext, reply: string) {
+  submitWorkFlowReplyInformation(context: WorkflowTarget, reply: string) {
     return this.run(OPS.reply, [
       ['global_header_id', context.transactionId],
       ['en_txn_frm', context.transactionCode],
@@ -299,7 +316,7 @@ export class ApiCall {
   }
 
   /** Rejects with "Error on server" when the request fails, so the form can say so. */
-  async submitWorkFlowReInitiate(context: WorkflowContext, level: string, remarks: string, notify: boolean) {
+  async submitWorkFlowReInitiate(context: WorkflowTarget, level: string, remarks: string, notify: boolean) {
     const result = await this.run(OPS.reInitiate, [
       ['global_header_id', context.transactionId],
       ['en_txn_frm', context.transactionCode],

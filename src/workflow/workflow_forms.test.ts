@@ -52,6 +52,7 @@ describe('submitting through the gateway', () => {
     transactionCode: 'GRN',
     productCode: 'VELLUM',
   };
+  const replyCtx: WorkflowContext = { ...ctx, rfiRemarks: 'a~b' };
 
   beforeEach(() => {
     platform = installLoggedInPlatform();
@@ -98,7 +99,7 @@ describe('submitting through the gateway', () => {
     ],
     [
       'reply',
-      (api) => api.submitWorkFlowReplyInformation({ ...ctx, rfiRemarks: 'a~b' }, ' '),
+      (api) => api.submitWorkFlowReplyInformation(replyCtx, ' '),
       'work_flow_api/reply_wf/',
       [
         ['global_header_id', 'T1'],
