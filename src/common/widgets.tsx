@@ -8,7 +8,7 @@ import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { type ComponentType, type ReactElement, type ReactNode, useState } from 'react';
 import { AppColors, argbToCss, type Colour } from '../theme/colors';
 import { h, sp, w } from '../theme/scale';
-import { AppUtils } from '../utility/AppUtils';
+import { imageFromBase64String } from '../utility/base64Image';
 import { assetUrl } from './assets';
 import { isLineIcon, LineIcon } from './lineIcons';
 import { PLAIN_BUTTON } from './plainButton';
@@ -61,7 +61,7 @@ function DashboardIcon({ iconText }: { iconText: string }) {
   const piece = iconPieceOf(iconText);
   if (piece !== undefined) {
     try {
-      src = AppUtils.imageFromBase64String(piece);
+      src = imageFromBase64String(piece);
     } catch {
       src = undefined;
     }
