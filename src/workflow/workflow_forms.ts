@@ -1,8 +1,8 @@
-import { ApiCall } from '../apicalls/ApiCall';
+import type { ApiCall } from '../apicalls/ApiCall';
 import type { ScreenContext } from '../apicalls/feedback';
+import { serverCall } from '../apicalls/serverCall';
 import type { AssetRequestViewDataMainEntity } from '../generated/json/asset_request_view_data_main_entity';
 import { AppUtils } from '../utility/AppUtils';
-import { acceptedReply, OFFLINE_MESSAGE } from '../utility/messages';
 import type { EmployeePick, WorkflowContext, WorkflowMode } from './workflow_context';
 
 /** The reply of every workflow action; a form hands it back when the server accepted the action. */
@@ -59,42 +59,28 @@ export function checkReplyForm(reply: string): string | undefined {
   return reply === '' ? 'Please enter the Reply information' : undefined;
 }
 
-/** Makes the gateway a form calls; its dialog and banners appear over the form. */
-export type GatewayFactory = (screen: ScreenContext) => ApiCall;
-
-export const defaultGateway: GatewayFactory = (screen) => {
-  const api = new ApiCall();
-  api.context = screen;
-  return api;
-};
-
 /**
- * The submitting steps the three forms share: the form's check, the connectivity probe, the gateway
- * call and its reply. Resolves with the reply when the server accepted the action (the form then
- * closes with it); otherwise shows why in the red banner and resolves undefined.
+ * The submitting steps the three forms share: the form's check, then the server call (probe, gateway,
+ * reply). Resolves with the reply when the server accepted the action (the form then closes with it);
+ * otherwise shows why in the red banner and resolves undefined.
  */
 export async function submitWorkflowForm(
   screen: ScreenContext,
   failedCheck: string | undefined,
   call: (api: ApiCall) => Promise<WorkflowReply | undefined>,
-  gateway: GatewayFactory = defaultGateway,
 ): Promise<WorkflowReply | undefined> {
   if (failedCheck !== undefined) {
     AppUtils.showSnack(screen, failedCheck);
     return undefined;
   }
-  if (!(await AppUtils.checkInternetConnection())) {
-    AppUtils.showSnack(screen, OFFLINE_MESSAGE);
-    return undefined;
-  }
-  let reply: WorkflowReply | undefined;
-  try {
-    reply = await call(gateway(screen));
-  } catch {
-    // Only the re-initiation rejects ("Error on server"); the user is told like any other failure.
-    reply = undefined;
-  }
-  return acceptedReply(screen, reply);
+  return serverCall(screen, async (api) => {
+    try {
+      return await call(api);
+    } catch {
+      // Only the re-initiation rejects ("Error on server"); the user is told like any other failure.
+      return undefined;
+    }
+  });
 }
 
 /** The context of the RFI and forward operation: the form's context with the typed remarks. */

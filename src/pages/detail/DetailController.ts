@@ -1,12 +1,12 @@
-import { ApiCall } from '../../apicalls/ApiCall';
 import type { ScreenContext } from '../../apicalls/feedback';
+import { type Gate, ONLINE, serverCall } from '../../apicalls/serverCall';
 import { type ActionLabel, textForm } from '../../common';
 import type { Int } from '../../generated/json/base/json_convert';
 import type { NotificationAllDataData } from '../../generated/json/notification_all_data_entity';
 import { AppUtils, appContext } from '../../utility/AppUtils';
 import { DataPreferences } from '../../utility/DataPreferences';
 import { BANNER_DURATION_MS } from '../../utility/feedbackStore';
-import { OFFLINE_MESSAGE, replyProblem, SOMETHING_WENT_WRONG } from '../../utility/messages';
+import { replyProblem, SOMETHING_WENT_WRONG } from '../../utility/messages';
 import * as formRoutes from '../../workflow/form_routes';
 import {
   type WorkflowAction,
@@ -219,23 +219,13 @@ export class DetailController<R extends DetailReply, M> {
       this.tell(SOMETHING_WENT_WRONG);
       return;
     }
-    const api = new ApiCall();
-    api.context = this.context;
-    api.onSent = onSent;
-    api.prepare();
-    const online = await AppUtils.checkInternetConnection();
-    if (!this.isCurrent(seq)) return;
-    if (!online) {
-      this.tell(OFFLINE_MESSAGE);
-      return;
-    }
-    const reply = await this.kind.load(api, this.transactionIdText);
-    if (!this.isCurrent(seq)) return;
-    const problem = replyProblem(reply);
-    if (reply === undefined || problem !== undefined) {
-      this.tell(problem ?? SOMETHING_WENT_WRONG);
-      return;
-    }
+    const reply = await serverCall(this.context, (api) => this.kind.load(api, this.transactionIdText), {
+      prepare: true,
+      onSent,
+      current: () => this.isCurrent(seq),
+      fail: (message) => this.tell(message),
+    });
+    if (reply === undefined) return;
     const view = this.kind.pick(reply);
     if (view === undefined) {
       this.tell(SOMETHING_WENT_WRONG);
@@ -319,40 +309,42 @@ export class DetailController<R extends DetailReply, M> {
     if (!dialog || this.state.acting || !this.hasTransaction) return;
     this.set({ acting: true });
     const { isReject } = dialog;
-    const online = await AppUtils.checkInternetConnection();
-    const reason = this.state.rejectReasonController;
-    const emptyReason = isReject === 1 && reason.length === 0;
-    const stop = (message: string) => {
-      AppUtils.showSnack(this.context, message);
-      this.set({ acting: false });
+    let reason = '';
+    // The reason is read once the probe has answered; a given one closes the dialog.
+    const reasonGiven: Gate = () => {
+      reason = this.state.rejectReasonController;
+      if (isReject === 1 && reason.length === 0) return EMPTY_REASON_MESSAGE;
+      this.set({ dialog: null });
+      return undefined;
     };
-    if (this.kind.dialogOrder === 'connectivityFirst') {
-      if (!online) return stop(OFFLINE_MESSAGE);
-      if (emptyReason) return stop(EMPTY_REASON_MESSAGE);
-      this.set({ dialog: null });
-    } else {
-      if (emptyReason) return stop(EMPTY_REASON_MESSAGE);
-      this.set({ dialog: null });
-      if (!online) return stop(OFFLINE_MESSAGE);
-    }
-    const api = new ApiCall();
-    api.context = this.context;
-    const reply = await api.approveAndRejectWorkflow(
-      isReject,
-      isReject === 1 ? reason : APPROVE_REMARKS,
-      this.transactionIdText,
-      textForm(this.data.en_txn_code),
+    const reply = await serverCall(
+      this.context,
+      async (api) => {
+        const answer = await api.approveAndRejectWorkflow(
+          isReject,
+          isReject === 1 ? reason : APPROVE_REMARKS,
+          this.transactionIdText,
+          textForm(this.data.en_txn_code),
+        );
+        this.set({ acting: false });
+        if (answer !== undefined && replyProblem(answer) === undefined && !this.active) {
+          // Left the screen meanwhile: the inbox must still drop the card.
+          void DataPreferences.saveData('isNeedRefresh', '1');
+        }
+        return answer;
+      },
+      {
+        gates: this.kind.dialogOrder === 'connectivityFirst' ? [ONLINE, reasonGiven] : [reasonGiven, ONLINE],
+        // Once answered, the reply counts only while the screen is shown.
+        current: (moment) => moment === 'probed' || this.active,
+        fail: (message, moment) => {
+          if (moment === 'replied') return this.tell(message);
+          AppUtils.showSnack(this.context, message);
+          this.set({ acting: false });
+        },
+      },
     );
-    this.set({ acting: false });
-    if (reply !== undefined && replyProblem(reply) === undefined && !this.active) {
-      // Left the screen meanwhile: the inbox must still drop the card.
-      void DataPreferences.saveData('isNeedRefresh', '1');
-      return;
-    }
-    if (!this.active) return;
-    const problem = replyProblem(reply);
-    if (problem !== undefined) this.tell(problem);
-    else this.refreshView(textForm(reply?.error_description));
+    if (reply !== undefined) this.refreshView(textForm(reply.error_description));
   }
 }
 

@@ -1,6 +1,6 @@
 import { createElement, type ReactElement } from 'react';
-import { ApiCall } from '../../apicalls/ApiCall';
 import type { ScreenContext } from '../../apicalls/feedback';
+import { type Gate, ONLINE, serverCall } from '../../apicalls/serverCall';
 import { AdvanceFilterDataEntity } from '../../generated/json/advance_filter_data_entity';
 import type { NotificationAllDataData } from '../../generated/json/notification_all_data_entity';
 import type { TabListDataNotificationTabList } from '../../generated/json/tab_list_data_entity';
@@ -10,12 +10,6 @@ import { platform } from '../../platform';
 import type { UpdateInfo } from '../../platform/ports';
 import { AppUtils, appContext } from '../../utility/AppUtils';
 import { DataPreferences } from '../../utility/DataPreferences';
-import {
-  isAccepted,
-  OFFLINE_MESSAGE as NO_INTERNET,
-  refusalText,
-  SOMETHING_WENT_WRONG as SOMETHING_WRONG,
-} from '../../utility/messages';
 import { clearLogin } from '../login/login_flow';
 import { holdPrefetch, routeFor } from '../routes';
 import { rulesState } from '../rules/rulesChanged';
@@ -98,12 +92,6 @@ export class InboxState {
     for (const l of [...this.listeners]) l();
   }
 
-  private api(): ApiCall {
-    const api = new ApiCall();
-    api.context = this.context;
-    return api;
-  }
-
   private red(message: string): void {
     AppUtils.showSnack(this.context, message);
   }
@@ -141,12 +129,11 @@ export class InboxState {
   }
 
   async getAllTabList(): Promise<void> {
-    if (!(await AppUtils.checkInternetConnection())) return this.red(NO_INTERNET);
-    const reply = await this.api().getAllTabList();
-    if (this.disposed) return;
-    if (!reply) return this.red(SOMETHING_WRONG);
-    if (!isAccepted(reply)) return this.red(refusalText(reply.error_description));
-    const tabs = reply.notification_tab_list;
+    // Asked for even when the screen closed while the probe was out; only the answer is dropped then.
+    const reply = await serverCall(this.context, (api) => api.getAllTabList(), {
+      current: (moment) => moment === 'probed' || !this.disposed,
+    });
+    const tabs = reply?.notification_tab_list;
     if (tabs === undefined) return;
     this.tabList = tabs;
     const first = tabs[0];
@@ -169,25 +156,27 @@ export class InboxState {
       this.pagingController.fail(ticket, message);
       this.redraw();
     };
-    const online = await AppUtils.checkInternetConnection();
-    // A restart while the check was out made this request stale: the current one speaks for the list.
-    if (!this.pagingController.isCurrent(ticket)) return;
-    if (!online) return fail(NO_INTERNET);
     const start = ticket.key;
-    const listFields = buildListFields(
-      {
-        ...this.fields,
-        tabDataType: this.tabDataType,
-        tabVal: this.tabVal,
-        searchVal: this.searchText,
-        timeZone: this.timeZone,
-      },
-      start,
+    const reply = await serverCall(
+      this.context,
+      (api) =>
+        api.getAllNotificationList(
+          buildListFields(
+            {
+              ...this.fields,
+              tabDataType: this.tabDataType,
+              tabVal: this.tabVal,
+              searchVal: this.searchText,
+              timeZone: this.timeZone,
+            },
+            start,
+          ),
+        ),
+      // A restart while the check or the request was out made this request stale: the current one
+      // speaks for the list.
+      { current: () => this.pagingController.isCurrent(ticket), fail },
     );
-    const reply = await this.api().getAllNotificationList(listFields);
-    if (!this.pagingController.isCurrent(ticket)) return;
-    if (!reply) return fail(SOMETHING_WRONG);
-    if (!isAccepted(reply)) return fail(refusalText(reply.error_description));
+    if (reply === undefined) return;
     this.refreshing = false;
     if (reply.total_data !== undefined) this.totalData = Number(reply.total_data);
     // A reply without data is an empty last page: the list ends instead of waiting for ever.
@@ -313,22 +302,33 @@ export class InboxState {
     this.approving.add(item);
     this.redraw();
     try {
-      const online = await AppUtils.checkInternetConnection();
-      close();
-      if (!online) return this.red(NO_INTERNET);
-      const removal = this.pagingController.beginRemoval(item);
-      const reply = await this.api().approveAndRejectWorkflow(
-        0,
-        'Approve',
-        textOf(item.transaction_id),
-        textOf(item.en_txn_code),
+      // The question closes once the probe has answered, whatever it said.
+      const closeQuestion: Gate = () => {
+        close();
+        return undefined;
+      };
+      // The card goes from the list while the request is out, and comes back if it fails.
+      const removal: { of?: Removal } = {};
+      const reply = await serverCall(
+        this.context,
+        (api) => {
+          removal.of = this.pagingController.beginRemoval(item);
+          return api.approveAndRejectWorkflow(
+            0,
+            'Approve',
+            textOf(item.transaction_id),
+            textOf(item.en_txn_code),
+          );
+        },
+        {
+          gates: [closeQuestion, ONLINE],
+          fail: (message) => {
+            removal.of?.cancel();
+            this.red(message);
+          },
+        },
       );
-      if (reply && isAccepted(reply)) {
-        removal.commit();
-        return;
-      }
-      removal.cancel();
-      this.red(reply ? refusalText(reply.error_description) : SOMETHING_WRONG);
+      if (reply !== undefined) removal.of?.commit();
     } finally {
       this.approving.delete(item);
       this.redraw();

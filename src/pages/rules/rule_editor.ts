@@ -1,7 +1,7 @@
 import type { ScreenContext } from '../../apicalls/feedback';
+import { serverCall } from '../../apicalls/serverCall';
 import type { LookupMode } from '../../commonsearch/common_search';
 import { AppUtils } from '../../utility/AppUtils';
-import { checkedCall } from './checked_call';
 
 /** What the editor holds while a rule is being made. Labels are "code-description" of a pick. */
 export interface RuleDraft {
@@ -103,7 +103,7 @@ export async function runNow(draft: RuleDraft, screen: ScreenContext): Promise<b
     return false;
   }
   const code = conditionCode(draft.conditionLabel);
-  const reply = await checkedCall(screen, (api) =>
+  const reply = await serverCall(screen, (api) =>
     api.saveAddRules(
       draft.name,
       String(draft.allNotifications),

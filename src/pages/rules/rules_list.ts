@@ -1,8 +1,8 @@
 import type { ScreenContext } from '../../apicalls/feedback';
+import { serverCall } from '../../apicalls/serverCall';
 import { textForm } from '../../common/text';
 import type { RulesListDataRulesList } from '../../generated/json/rules_list_data_entity';
 import { AppUtils } from '../../utility/AppUtils';
-import { checkedCall } from './checked_call';
 
 export type Rule = RulesListDataRulesList;
 
@@ -23,7 +23,7 @@ export function deleteRequest(rules: readonly Rule[]): { ids: string } | { refus
 
 /** Loads the rules (`getListData`): the new list, or undefined with the reason in the red banner. */
 export async function getListData(screen: ScreenContext): Promise<Rule[] | undefined> {
-  const reply = await checkedCall(screen, (api) => api.getAllRulesList());
+  const reply = await serverCall(screen, (api) => api.getAllRulesList());
   return reply && (reply.rules_list ?? []);
 }
 
@@ -34,5 +34,5 @@ export async function deleteMarkedRules(rules: readonly Rule[], screen: ScreenCo
     AppUtils.showSnack(screen, request.refused);
     return false;
   }
-  return (await checkedCall(screen, (api) => api.deleteRules(request.ids))) !== undefined;
+  return (await serverCall(screen, (api) => api.deleteRules(request.ids))) !== undefined;
 }

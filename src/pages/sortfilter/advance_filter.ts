@@ -1,12 +1,12 @@
 import { format } from 'date-fns';
 import type { ScreenContext } from '../../apicalls/feedback';
+import { serverCall } from '../../apicalls/serverCall';
 import type {
   AdvanceFilterDataEntity,
   AdvanceFilterDataFilterDataLst,
   AdvanceFilterDataFilterDataLstFilterTypeLst,
   AdvanceFilterDataSortTypeList,
 } from '../../generated/json/advance_filter_data_entity';
-import { checkedCall } from '../rules/checked_call';
 
 // The screen writes the user's choices straight into the set's records; these are those writes.
 
@@ -85,5 +85,5 @@ export function pickedDateText(value: string, today: Date = new Date()): string 
  * then stays empty without a banner.
  */
 export function getAdvanceFilter(screen: ScreenContext): Promise<AdvanceFilterDataEntity | undefined> {
-  return checkedCall(screen, (api) => api.getAdvanceFilterListData());
+  return serverCall(screen, (api) => api.getAdvanceFilterListData());
 }

@@ -1,8 +1,7 @@
-import { ApiCall } from '../../apicalls/ApiCall';
 import type { ScreenContext } from '../../apicalls/feedback';
+import { serverCall } from '../../apicalls/serverCall';
 import { textForm } from '../../common';
 import { AppUtils } from '../../utility/AppUtils';
-import { OFFLINE_MESSAGE, replyProblem } from '../../utility/messages';
 import { saveFields, type TicketMain, validationMessage } from './ticket_content';
 
 /** "Save" in the editable group: true when the confirmation may open; otherwise a banner says why not. */
@@ -30,15 +29,9 @@ export async function saveTicket(
   headerId: string,
   steps: SaveSteps,
 ): Promise<void> {
-  if (!(await AppUtils.checkInternetConnection())) {
-    AppUtils.showSnack(context, OFFLINE_MESSAGE);
-    return;
-  }
-  steps.closeDialog();
-  const api = new ApiCall();
-  api.context = context;
-  const reply = await api.updateTicketRequestRaiseData(saveFields(main, headerId));
-  const problem = replyProblem(reply);
-  if (problem !== undefined) AppUtils.showSnack(context, problem);
-  else steps.closeScreen(textForm(reply?.error_description));
+  const reply = await serverCall(context, (api) => {
+    steps.closeDialog();
+    return api.updateTicketRequestRaiseData(saveFields(main, headerId));
+  });
+  if (reply !== undefined) steps.closeScreen(textForm(reply.error_description));
 }

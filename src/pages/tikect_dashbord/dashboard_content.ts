@@ -1,10 +1,8 @@
-import { ApiCall } from '../../apicalls/ApiCall';
 import type { ScreenContext } from '../../apicalls/feedback';
+import { serverCall } from '../../apicalls/serverCall';
 import { doubleText, textForm } from '../../common';
 import type { Int } from '../../generated/json/base/json_convert';
 import type { TicketDetailsDashboardMainDataEntity } from '../../generated/json/ticket_details_dashboard_main_data_entity';
-import { AppUtils } from '../../utility/AppUtils';
-import { acceptedReply, OFFLINE_MESSAGE } from '../../utility/messages';
 
 /** One bar of the chart. */
 export interface ChartData {
@@ -99,19 +97,10 @@ export function dashboardTexts(reply: TicketDetailsDashboardMainDataEntity): Das
  * Resolves with the reply when it may be shown; every failure has shown its banner, unless the
  * screen had closed by then (`open` false): then nothing shows.
  */
-export async function getTravelRequestData(
+export function getTravelRequestData(
   context: ScreenContext,
   showDialog: boolean,
   open: () => boolean = () => true,
 ): Promise<TicketDetailsDashboardMainDataEntity | undefined> {
-  const online = await AppUtils.checkInternetConnection();
-  if (!open()) return undefined;
-  if (!online) {
-    AppUtils.showSnack(context, OFFLINE_MESSAGE);
-    return undefined;
-  }
-  const api = new ApiCall();
-  api.context = context;
-  const reply = await api.getTicketDashboardData(showDialog);
-  return open() ? acceptedReply(context, reply) : undefined;
+  return serverCall(context, (api) => api.getTicketDashboardData(showDialog), { current: open });
 }
