@@ -1,9 +1,8 @@
-import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import { Bar, BarChart, LabelList, ResponsiveContainer, XAxis, YAxis } from 'recharts';
-import { textStyle } from '../../common';
-import { AppColors } from '../../theme/colors';
-import { h } from '../../theme/scale';
+import { seriesColour } from '../../common/text';
+import { argbToCss } from '../../theme/colors';
+import css from './DashboardChart.module.css';
 import type { ChartData } from './dashboard_content';
 
 const TOOLTIP_MS = 3000;
@@ -17,46 +16,29 @@ export default function DashboardChart({ points }: { points: readonly ChartData[
     return () => clearTimeout(timer);
   }, [tip]);
   return (
-    <Box data-testid="dashboard-chart" sx={{ position: 'relative', height: `${h(150)}px`, width: '100%' }}>
+    <div data-testid="dashboard-chart" className={css.chart}>
       <ResponsiveContainer width="100%" height="100%">
         <BarChart data={[...points]} layout="vertical" margin={{ top: 8, right: 28, bottom: 8, left: 8 }}>
           <XAxis type="number" tick={{ fontSize: 0 }} allowDecimals={false} />
           <YAxis type="category" dataKey="label" tick={{ fontSize: 0 }} width={4} />
           <Bar
             dataKey="count"
-            fill="#1a7492"
+            fill={argbToCss(seriesColour(0))}
             isAnimationActive={false}
             onClick={(entry) => {
               const p = entry.payload as ChartData | undefined;
               if (p) setTip({ label: p.label, count: p.count });
             }}
           >
-            <LabelList
-              dataKey="count"
-              position="right"
-              style={textStyle(12, AppColors.black, 700) as Record<string, string | number>}
-            />
+            <LabelList dataKey="count" position="right" className={css.barLabel} />
           </Bar>
         </BarChart>
       </ResponsiveContainer>
       {tip ? (
-        <Box
-          role="tooltip"
-          sx={{
-            position: 'absolute',
-            top: 8,
-            left: '50%',
-            transform: 'translateX(-50%)',
-            px: 1,
-            py: 0.5,
-            borderRadius: '4px',
-            backgroundColor: 'rgba(0,0,0,0.75)',
-            ...textStyle(12, AppColors.white, 700),
-          }}
-        >
+        <div role="tooltip" className={css.tip}>
           {`${tip.label} : ${tip.count}`}
-        </Box>
+        </div>
       ) : null}
-    </Box>
+    </div>
   );
 }

@@ -1,17 +1,16 @@
 import Person from '@mui/icons-material/Person';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Card from '@mui/material/Card';
-import CircularProgress from '@mui/material/CircularProgress';
 import ClickAwayListener from '@mui/material/ClickAwayListener';
 import Tooltip from '@mui/material/Tooltip';
 import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { assetUrl, CommonWidget, decorations, textStyle } from '../../common';
+import { assetUrl, CommonWidget } from '../../common';
+import elevation from '../../common/elevation.module.css';
+import { LoadRing } from '../../common/LoadRing';
 import { PullDownRefresh } from '../../common/PullDownRefresh';
+import { PLAIN_BUTTON } from '../../common/plainButton';
 import type { TicketDetailsDashboardMainDataEntity } from '../../generated/json/ticket_details_dashboard_main_data_entity';
 import { useNavigator } from '../../navigation';
 import { AppColors, argbToCss } from '../../theme/colors';
-import { h, sp, w } from '../../theme/scale';
+import { sp } from '../../theme/scale';
 import { appContext } from '../../utility/AppUtils';
 import {
   type ChartData,
@@ -20,24 +19,28 @@ import {
   dashboardTexts,
   getTravelRequestData,
 } from './dashboard_content';
+import css from './TicketDashboardPage.module.css';
 
 // The chart library is loaded only with the dashboard's first data.
 const DashboardChart = lazy(() => import('./DashboardChart'));
 
 const BLACK = AppColors.black;
 const ORANGE = AppColors.orange;
-const GREY = 0xff757575;
-const PINK_ACCENT = 0xffff4081;
 const PULL_THRESHOLD = 80;
 
-function DashCard({ children, flex = 1, testId }: { children: ReactNode; flex?: number; testId?: string }) {
+function DashCard({
+  children,
+  wide = false,
+  testId,
+}: {
+  children: ReactNode;
+  wide?: boolean;
+  testId?: string;
+}) {
   return (
-    <Card
-      data-testid={testId}
-      sx={{ flex, minWidth: 0, m: `${w(4)}px`, p: `${w(10)}px`, textAlign: 'start' }}
-    >
+    <div data-testid={testId} className={`${css.card} ${elevation.elevation1}${wide ? ` ${css.wide}` : ''}`}>
       {children}
-    </Card>
+    </div>
   );
 }
 
@@ -52,37 +55,53 @@ function Title({ title, subtitle }: { title: string; subtitle: string }) {
 
 function Big({ children }: { children: string }) {
   return (
-    <Box component="span" data-testid="big-number" sx={{ ...textStyle(25, GREY, undefined, 'Gilroy-Bold') }}>
+    <span data-testid="big-number" className={css.big}>
       {children}
-    </Box>
+    </span>
   );
 }
 
 function LayerPicture() {
-  return (
-    <Box
-      component="img"
-      src={assetUrl('assets/images/img_action_layer.svg')}
-      alt=""
-      sx={{ width: `${w(60)}px`, height: `${w(60)}px`, flexShrink: 0 }}
-    />
-  );
+  return <img src={assetUrl('assets/images/img_action_layer.svg')} alt="" className={css.layer} />;
 }
 
-/** A title card (two thirds) beside its number card (one third). */
-function TitleAndNumber({ title, subtitle, value }: { title: string; subtitle: string; value: string }) {
+/**
+ * A pending count: its title card (two thirds) beside the number card (one third), over the card of
+ * its rows.
+ */
+function CountBlock({
+  title,
+  subtitle,
+  value,
+  testId,
+  rows,
+}: {
+  title: string;
+  subtitle: string;
+  value: string;
+  testId: string;
+  rows: readonly ReactNode[];
+}) {
   return (
-    <Box sx={{ display: 'flex' }}>
-      <DashCard flex={2}>
-        <Title title={title} subtitle={subtitle} />
+    <>
+      <div className={css.pair}>
+        <DashCard wide>
+          <Title title={title} subtitle={subtitle} />
+        </DashCard>
+        <DashCard>
+          <div className={css.countColumn}>
+            <LayerPicture />
+            <Big>{value}</Big>
+          </div>
+        </DashCard>
+      </div>
+      <DashCard testId={testId}>
+        {rows.map((row, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows are shown in the reply's order
+          <div key={i}>{row}</div>
+        ))}
       </DashCard>
-      <DashCard flex={1}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <LayerPicture />
-          <Big>{value}</Big>
-        </Box>
-      </DashCard>
-    </Box>
+    </>
   );
 }
 
@@ -92,7 +111,7 @@ function RaiserPill({ name, desig }: { name: string; desig: string }) {
   const showTooltip = () => setOpen(true);
   return (
     <ClickAwayListener onClickAway={() => setOpen(false)}>
-      <Box>
+      <div>
         <Tooltip
           open={open}
           onClose={() => setOpen(false)}
@@ -100,90 +119,63 @@ function RaiserPill({ name, desig }: { name: string; desig: string }) {
           disableFocusListener
           disableTouchListener
           placement="bottom"
-          title={
-            <Box
-              sx={{ whiteSpace: 'pre-line', ...textStyle(14, AppColors.white, 700) }}
-            >{`${name}\n${desig}`}</Box>
-          }
-          slotProps={{ tooltip: { sx: { backgroundColor: argbToCss(0xff616161), borderRadius: '6px' } } }}
+          title={<div className={css.tipText}>{`${name}\n${desig}`}</div>}
+          slotProps={{
+            tooltip: { sx: { backgroundColor: argbToCss(AppColors.tooltipGrey), borderRadius: '6px' } },
+          }}
         >
-          <ButtonBase
+          <button
+            type="button"
             aria-label="Raised by"
             onClick={showTooltip}
-            sx={{
-              ...decorations.getTopLeftBottomLeftCorner(),
-              display: 'flex',
-              alignItems: 'center',
-              maxWidth: '100%',
-              pr: `${w(6)}px`,
-            }}
+            className={`${PLAIN_BUTTON} ${css.pill}`}
           >
-            <Box
-              sx={{
-                ...decorations.getAllBorderProfile(),
-                width: `${w(40)}px`,
-                height: `${w(40)}px`,
-                flexShrink: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                borderRadius: '50%',
-              }}
-            >
+            <span className={css.avatar}>
               <Person sx={{ fontSize: `${sp(30)}px`, color: argbToCss(AppColors.white) }} />
-            </Box>
-            <Box sx={{ minWidth: 0, pl: `${w(4)}px`, textAlign: 'start', minHeight: `${h(30)}px` }}>
+            </span>
+            <span className={css.pillText}>
               {CommonWidget.getOverFlowBoldText(name, 14, BLACK)}
-              <Box
-                sx={{
-                  ...textStyle(11, BLACK, 400),
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                }}
-              >
-                {desig}
-              </Box>
-            </Box>
-          </ButtonBase>
+              <span className={css.desig}>{desig}</span>
+            </span>
+          </button>
         </Tooltip>
-      </Box>
+      </div>
     </ClickAwayListener>
   );
 }
 
 function LabelledLine({ label, value }: { label: string; value: string }) {
   return (
-    <Box sx={{ display: 'flex', mt: `${h(6)}px` }}>
-      <Box sx={{ flex: 1 }}>{CommonWidget.getBoldText(label, 14, BLACK)}</Box>
-      <Box sx={{ flex: 2, minWidth: 0 }}>{CommonWidget.getBoldText(value, 12, BLACK)}</Box>
-    </Box>
+    <div className={css.labelled}>
+      <div className={css.labelledLabel}>{CommonWidget.getBoldText(label, 14, BLACK)}</div>
+      <div className={css.labelledValue}>{CommonWidget.getBoldText(value, 12, BLACK)}</div>
+    </div>
   );
 }
 
 function Dashboard({ t, points }: { t: DashboardTexts; points: readonly ChartData[] }) {
   const todayLine = (label: string, value: string) => (
-    <Box sx={{ display: 'flex', alignItems: 'center', mt: `${h(6)}px` }}>
+    <div className={css.todayLine}>
       <LayerPicture />
-      <Box sx={{ pl: `${w(6)}px` }}>
+      <div className={css.todayText}>
         {CommonWidget.getBoldText(label, 14, BLACK)}
         <Big>{value}</Big>
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
   return (
     <>
-      <Box sx={{ display: 'flex' }}>
+      <div className={css.pair}>
         <DashCard testId="total-ticket">
           <Title title="Total Ticket" subtitle="Only Pending Ticket" />
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(6)}px`, mt: `${h(6)}px` }}>
+          <div className={css.countLine}>
             <LayerPicture />
             <Big>{t.pendingTicketCount}</Big>
-          </Box>
+          </div>
           {CommonWidget.getDividerWidget(10, 0.5)}
           {t.pendingTicketRows.map(([label, value], i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: rows are shown in the reply's order
-            <Box key={i}>{CommonWidget.getSingleRow(label, value)}</Box>
+            <div key={i}>{CommonWidget.getSingleRow(label, value)}</div>
           ))}
         </DashCard>
         <DashCard testId="today-ticket">
@@ -191,61 +183,58 @@ function Dashboard({ t, points }: { t: DashboardTexts; points: readonly ChartDat
           {todayLine('Raised', t.raisedToday)}
           {todayLine('Closed', t.closedToday)}
         </DashCard>
-      </Box>
+      </div>
       <DashCard>
-        <Suspense fallback={<Box sx={{ height: `${h(150)}px` }} />}>
+        <Suspense fallback={<div className={css.chartSpace} />}>
           <DashboardChart points={points} />
         </Suspense>
       </DashCard>
       {t.recent ? (
         <DashCard testId="recent-ticket">
-          <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
-            <Box sx={{ flex: 1 }}>{CommonWidget.getBoldText('Recent Ticket', 14, BLACK)}</Box>
-            <Box sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>
+          <div className={css.recentHead}>
+            <div className={css.half}>{CommonWidget.getBoldText('Recent Ticket', 14, BLACK)}</div>
+            <div className={css.pillSlot}>
               <RaiserPill name={t.recent.raisedByName} desig={t.recent.raisedByDesig} />
-            </Box>
-          </Box>
-          <Box sx={{ display: 'flex', mt: `${h(8)}px`, gap: `${w(6)}px` }}>
-            <Box sx={{ flex: 1, minWidth: 0 }}>{CommonWidget.getBoldText(t.recent.formName, 14, BLACK)}</Box>
-            <Box sx={{ textAlign: 'right' }}>{CommonWidget.getBoldText(t.recent.type, 14, PINK_ACCENT)}</Box>
-          </Box>
+            </div>
+          </div>
+          <div className={css.recentForm}>
+            <div className={css.formName}>{CommonWidget.getBoldText(t.recent.formName, 14, BLACK)}</div>
+            <div className={css.formType}>
+              {CommonWidget.getBoldText(t.recent.type, 14, AppColors.pinkAccent)}
+            </div>
+          </div>
           <LabelledLine label="Sub:" value={t.recent.subject} />
           <LabelledLine label="Desc:" value={t.recent.desc} />
         </DashCard>
       ) : null}
-      <TitleAndNumber
+      {/* Each row's colour is picked by its position. */}
+      <CountBlock
         title="Ticket Pending With"
         subtitle="Total number of ticket are pending with ticket type"
         value={t.pendingWith}
+        testId="pending-by-type"
+        rows={t.pendingWithRows.map(([label, value], i) =>
+          CommonWidget.getSingleRowForGraph(i, label, value),
+        )}
       />
-      <DashCard testId="pending-by-type">
-        {t.pendingWithRows.map(([label, value], i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the position picks the row's colour
-          <Box key={i}>{CommonWidget.getSingleRowForGraph(i, label, value)}</Box>
-        ))}
-      </DashCard>
-      <TitleAndNumber
+      <CountBlock
         title="Ticket by Module"
         subtitle="Total number of ticket which are pending to page"
         value={t.byModule}
+        testId="pending-by-module"
+        rows={t.byModuleRows.map(([label, value, icon], i) =>
+          CommonWidget.getSingleRowForGraphWithImg(i, label, value, icon),
+        )}
       />
-      <DashCard testId="pending-by-module">
-        {t.byModuleRows.map(([label, value, icon], i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the position picks the row's colour
-          <Box key={i}>{CommonWidget.getSingleRowForGraphWithImg(i, label, value, icon)}</Box>
-        ))}
-      </DashCard>
-      <TitleAndNumber
+      <CountBlock
         title="Ticket Pending With"
         subtitle="Total number of ticket are pending with user and developer"
         value={t.pendingUserDeveloper}
+        testId="pending-by-person"
+        rows={t.pendingPeopleRows.map(([label, value], i) =>
+          CommonWidget.getSingleRowForGraph(i, label, value),
+        )}
       />
-      <DashCard testId="pending-by-person">
-        {t.pendingPeopleRows.map(([label, value], i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the position picks the row's colour
-          <Box key={i}>{CommonWidget.getSingleRowForGraph(i, label, value)}</Box>
-        ))}
-      </DashCard>
     </>
   );
 }
@@ -253,20 +242,9 @@ function Dashboard({ t, points }: { t: DashboardTexts; points: readonly ChartDat
 /** A water drop that stretches while pulled and spins once let go. */
 function waterDrop(pull: number, refreshing: boolean) {
   return (
-    <Box
-      sx={{
-        width: 28,
-        height: refreshing ? 28 : Math.max(28, pull * 0.6),
-        borderRadius: '14px 14px 50% 50%',
-        backgroundColor: argbToCss(AppColors.brand),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        mb: '8px',
-      }}
-    >
-      {refreshing ? <CircularProgress size={16} thickness={5} sx={{ color: '#fff' }} /> : null}
-    </Box>
+    <div className={css.drop} style={{ height: refreshing ? 28 : Math.max(28, pull * 0.6) }}>
+      {refreshing ? <LoadRing size={16} thickness={5} /> : null}
+    </div>
   );
 }
 
@@ -308,20 +286,10 @@ export function TicketDashboardPage() {
   };
 
   return (
-    <Box
-      data-testid="TicketDashboardPage"
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: argbToCss(0xfff5f5f5),
-      }}
-    >
+    <div data-testid="TicketDashboardPage" className={css.page}>
       {CommonWidget.getCommonActionBar(() => nav.pop(), 'Ticket Dashboard', '')}
       {loaded === undefined ? (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          {CommonWidget.getNoDataFound('No Data Found!')}
-        </Box>
+        <div className={css.empty}>{CommonWidget.getNoDataFound('No Data Found!')}</div>
       ) : (
         <PullDownRefresh
           testId="dashboard-scroll"
@@ -330,11 +298,11 @@ export function TicketDashboardPage() {
           threshold={PULL_THRESHOLD}
           indicator={waterDrop}
           indicatorAlign="flex-end"
-          style={{ flex: 1, padding: `${w(4)}px` }}
+          className={css.scroll}
         >
           <Dashboard t={dashboardTexts(loaded.mainViewAllData)} points={loaded.points} />
         </PullDownRefresh>
       )}
-    </Box>
+    </div>
   );
 }
