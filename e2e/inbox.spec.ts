@@ -95,6 +95,20 @@ test.describe('inbox', () => {
     await shot(page, 'inbox-drawer');
   });
 
+  test('cards stand ten points apart, within a page as between pages', async ({ page, request }) => {
+    await login(page, request);
+    await scrollToEnd(page);
+    const { gaps, pt } = await cards(page).evaluateAll((els) => ({
+      gaps: els
+        .slice(1)
+        .map((e, i) => e.getBoundingClientRect().top - els[i]!.getBoundingClientRect().bottom),
+      // One design point at this phone's width (375 points across).
+      pt: innerWidth / 375,
+    }));
+    expect(gaps.length).toBeGreaterThan(15);
+    for (const gap of gaps) expect(gap).toBeCloseTo(10 * pt, 1);
+  });
+
   test('another tab restarts the list for its own values', async ({ page, request }) => {
     await login(page, request);
     await expect(cards(page).first()).toBeVisible();

@@ -1,7 +1,4 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import {
-  type CSSProperties,
   memo,
   type ReactNode,
   useCallback,
@@ -11,12 +8,12 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { LoadRing } from '../../common/LoadRing';
 import { PullDownRefresh } from '../../common/PullDownRefresh';
-import { textStyle } from '../../common/styles';
+import { PLAIN_BUTTON } from '../../common/plainButton';
 import type { NotificationAllDataData } from '../../generated/json/notification_all_data_entity';
-import { AppColors } from '../../theme/colors';
-import { h, w } from '../../theme/scale';
 import { prefetchDetailScreens } from '../routes';
+import css from './InboxList.module.css';
 import { NotificationCard } from './NotificationCard';
 import { type PagingController, pagingStatus } from './PagingController';
 
@@ -29,8 +26,8 @@ const PULL_THRESHOLD = 64;
 const CHUNK = 15;
 /** About the height of a card, for a stretch that has not been drawn yet. */
 const CARD_HEIGHT = 170;
-/** The spinner under the last card while more pages are to come. */
-const MORE_SIZE = 28;
+/** The theme's spinner line, in the ring's own units. */
+const RING_THICKNESS = 3.6;
 
 const chunksOf = <T,>(items: readonly T[]): T[][] =>
   Array.from({ length: Math.ceil(items.length / CHUNK) }, (_, c) => items.slice(c * CHUNK, (c + 1) * CHUNK));
@@ -63,14 +60,8 @@ const CardChunk = memo(
   function CardChunk({ first, items, watched, watch, baseUrl, approving, onOpen, onAccept }: CardChunkProps) {
     return (
       <div
-        style={
-          first
-            ? undefined
-            : {
-                contentVisibility: 'auto',
-                containIntrinsicSize: `auto ${items.length * CARD_HEIGHT}px`,
-              }
-        }
+        className={first ? css.chunk : `${css.chunk} ${css.lazy}`}
+        style={first ? undefined : { containIntrinsicSize: `auto ${items.length * CARD_HEIGHT}px` }}
       >
         {items.map((item, i) => (
           <div key={cardKey(item)} ref={i === watched ? watch : undefined}>
@@ -97,48 +88,16 @@ const CardChunk = memo(
     a.onAccept === b.onAccept,
 );
 
-/**
- * The rows around the cards never anchor the scroll: the spinner under the last card would otherwise
- * pull the list down with every page appended above it, and the views of a restart to its end.
- */
-const STATUS_ROW: CSSProperties = { display: 'flex', justifyContent: 'center', overflowAnchor: 'none' };
-
-function Centred({ children }: { children: ReactNode }) {
-  return (
-    <div
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: `${w(16)}px`,
-        boxSizing: 'border-box',
-        textAlign: 'center',
-        overflowAnchor: 'none',
-      }}
-    >
-      {children}
-    </div>
-  );
-}
-
 function RetryButton({ onClick }: { onClick: () => void }) {
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className={`${PLAIN_BUTTON} ${css.retry}`}
       onClick={onClick}
       data-testid="list-retry"
-      sx={{
-        mt: `${h(10)}px`,
-        px: `${w(18)}px`,
-        py: `${h(8)}px`,
-        borderRadius: '4px',
-        border: '1px solid #3d3d3d',
-        ...textStyle(14, AppColors.darkGrey, 700),
-      }}
     >
       Try again
-    </ButtonBase>
+    </button>
   );
 }
 
@@ -219,27 +178,25 @@ export function InboxList({
   let body: ReactNode;
   if (status === 'loadingFirstPage') {
     body = (
-      <Centred>
-        <CircularProgress data-testid="list-loading" />
-      </Centred>
+      <div className={css.centred}>
+        <LoadRing size={40} thickness={RING_THICKNESS} data-testid="list-loading" />
+      </div>
     );
   } else if (status === 'firstPageError') {
     body = (
-      <Centred>
-        <div style={textStyle(15, AppColors.darkGrey, 700)}>The list could not be loaded.</div>
+      <div className={css.centred}>
+        <div className={css.failed}>The list could not be loaded.</div>
         <RetryButton onClick={() => paging.retry()} />
-      </Centred>
+      </div>
     );
   } else if (status === 'noItemsFound') {
     body = (
-      <Centred>
-        <div data-testid="list-empty" style={textStyle(18, AppColors.black, 700)}>
+      <div className={css.centred}>
+        <div data-testid="list-empty" className={css.emptyTitle}>
           No items found
         </div>
-        <div style={{ ...textStyle(14, AppColors.darkGrey), marginTop: `${h(6)}px` }}>
-          The list is currently empty.
-        </div>
-      </Centred>
+        <div className={css.emptyText}>The list is currently empty.</div>
+      </div>
     );
   } else {
     body = (
@@ -260,22 +217,12 @@ export function InboxList({
           />
         ))}
         {status === 'ongoing' && (
-          <div
-            ref={watchEnd}
-            style={{
-              ...STATUS_ROW,
-              padding: `${h(12)}px`,
-              // Off screen the spinner is not drawn: its animation would otherwise restyle and repaint
-              // it on every frame while the inbox sits idle.
-              contentVisibility: 'auto',
-              containIntrinsicSize: `auto ${MORE_SIZE}px`,
-            }}
-          >
-            <CircularProgress size={MORE_SIZE} data-testid="list-more" />
+          <div ref={watchEnd} className={`${css.statusRow} ${css.more}`}>
+            <LoadRing size={28} thickness={RING_THICKNESS} data-testid="list-more" />
           </div>
         )}
         {status === 'pageError' && (
-          <div style={{ ...STATUS_ROW, padding: `${h(8)}px` }}>
+          <div className={`${css.statusRow} ${css.retryRow}`}>
             <RetryButton onClick={() => paging.retry()} />
           </div>
         )}
@@ -291,16 +238,15 @@ export function InboxList({
       onRefresh={onPullRefresh}
       threshold={PULL_THRESHOLD}
       indicator={(pull, spinning) => (
-        <CircularProgress
+        <LoadRing
           size={24}
-          variant={spinning ? 'indeterminate' : 'determinate'}
-          value={Math.min(100, (pull / PULL_THRESHOLD) * 100)}
+          thickness={RING_THICKNESS}
+          value={spinning ? undefined : Math.min(100, (pull / PULL_THRESHOLD) * 100)}
         />
       )}
-      style={{ flex: 1, position: 'relative' }}
+      className={css.list}
     >
-      {/* One pixel taller than the view, so the list can always be pulled down. */}
-      <div style={{ minHeight: 'calc(100% + 1px)', display: 'flex', flexDirection: 'column' }}>{body}</div>
+      <div className={css.column}>{body}</div>
     </PullDownRefresh>
   );
 }
