@@ -4,15 +4,16 @@ import type { TabListDataNotificationTabList } from '../generated/json/tab_list_
 import { type Navigator, useNavigator } from '../navigation';
 import { platform } from '../platform';
 import { AuthenticationScreen } from './login/AuthenticationScreen';
+import css from './MainPage.module.css';
 import {
   ApproveDialog,
   type BottomItem,
   InboxAppBar,
   InboxBottomBar,
   InboxDrawer,
+  InboxTabStrip,
   LogoutDialog,
   MountWhenIdle,
-  TabStrip,
 } from './mainpage/InboxChrome';
 import { InboxList } from './mainpage/InboxList';
 import { InboxState } from './mainpage/InboxState';
@@ -62,10 +63,7 @@ function Inbox({ state }: { state: InboxState }) {
   const onSelectTab = useCallback((t: TabListDataNotificationTabList) => state.selectTab(t), [state]);
 
   return (
-    <div
-      data-testid="main-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f5f5f5' }}
-    >
+    <div data-testid="main-page" className={css.page}>
       <InboxAppBar
         isSearching={state.isSearching}
         searchText={state.searchText}
@@ -74,12 +72,12 @@ function Inbox({ state }: { state: InboxState }) {
         onSearchText={onSearchText}
         onSubmitSearch={onSubmitSearch}
       />
-      <TabStrip
+      <InboxTabStrip
         tabs={state.tabList}
         selected={state.tabList.findIndex((t) => t.isSelected === true)}
         onSelect={onSelectTab}
       />
-      <div style={{ height: 5, flex: 'none', background: '#fff' }} />
+      <div className={css.belowTabs} />
       <InboxList
         paging={state.pagingController}
         baseUrl={state.baseUrl}

@@ -7,9 +7,10 @@ import Drawer from '@mui/material/Drawer';
 import Grow from '@mui/material/Grow';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import { type CSSProperties, memo, type ReactNode, useEffect, useState } from 'react';
+import { memo, type ReactNode, useEffect, useState } from 'react';
+import { DialogButton } from '../../common/DialogButton';
 import { PLAIN_BUTTON } from '../../common/plainButton';
-import { decorations, textStyle } from '../../common/styles';
+import { textStyle } from '../../common/styles';
 import { initialsOf } from '../../common/text';
 import { getBottomNavigationItem } from '../../common/widgets';
 import type { TabListDataNotificationTabList } from '../../generated/json/tab_list_data_entity';
@@ -17,6 +18,7 @@ import { useBackHandler } from '../../navigation';
 import { whenIdle } from '../../platform/idle';
 import { AppColors, argbToCss } from '../../theme/colors';
 import { h, sp, w } from '../../theme/scale';
+import css from './InboxChrome.module.css';
 import { textOf } from './listRequest';
 
 const BLACK = AppColors.black;
@@ -42,23 +44,11 @@ export const InboxAppBar = memo(function InboxAppBar(props: {
   onSubmitSearch: () => void;
 }) {
   return (
-    <div
-      style={{
-        height: 56,
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        background: '#fff',
-        boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
-        zIndex: 1,
-        padding: '0 4px',
-        gap: 4,
-      }}
-    >
+    <div className={css.appBar}>
       <IconButton aria-label="Menu" onClick={props.onMenu} sx={{ color: argbToCss(BLACK) }}>
         <Menu />
       </IconButton>
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className={css.appBarMiddle}>
         {props.isSearching ? (
           <InputBase
             autoFocus
@@ -74,7 +64,7 @@ export const InboxAppBar = memo(function InboxAppBar(props: {
                 aria-label="Search now"
                 size="small"
                 onClick={props.onSubmitSearch}
-                sx={{ color: '#fff' }}
+                sx={{ color: argbToCss(AppColors.white) }}
               >
                 <Search fontSize="small" />
               </IconButton>
@@ -84,15 +74,15 @@ export const InboxAppBar = memo(function InboxAppBar(props: {
               width: '100%',
               px: '10px',
               borderRadius: '4px',
-              border: '1px solid #fff',
-              backgroundColor: 'rgba(128,128,128,0.55)',
-              color: '#fff',
+              border: `1px solid ${argbToCss(AppColors.white)}`,
+              backgroundColor: argbToCss(AppColors.searchGrey),
+              color: argbToCss(AppColors.white),
               fontSize: `${sp(15)}px`,
-              '& input::placeholder': { color: '#fff', opacity: 0.85 },
+              '& input::placeholder': { color: argbToCss(AppColors.white), opacity: 0.85 },
             }}
           />
         ) : (
-          <span style={textStyle(20, BLACK, 700)}>Vellum</span>
+          <span className={css.appTitle}>Vellum</span>
         )}
       </div>
       <IconButton
@@ -117,59 +107,32 @@ export function badgeText(tab: TabListDataNotificationTabList): string | undefin
   return tab.f_tab_data_count === '99+' ? '99+' : count;
 }
 
-export const TabStrip = memo(function TabStrip(props: {
+/** The inbox's tabs, one a list, each with its count as a badge. */
+export const InboxTabStrip = memo(function InboxTabStrip(props: {
   tabs: readonly TabListDataNotificationTabList[];
   /** The place of the selected tab: the tabs themselves are marked in place, so it tells a redraw. */
   selected: number;
   onSelect: (tab: TabListDataNotificationTabList) => void;
 }) {
   return (
-    <div
-      role="tablist"
-      style={{ height: `${h(40)}px`, flex: 'none', display: 'flex', overflowX: 'auto', background: '#fff' }}
-    >
+    <div role="tablist" className={css.tabs}>
       {props.tabs.map((tab, i) => {
         const badge = badgeText(tab);
         const selected = i === props.selected;
         return (
           <button
             type="button"
-            className={PLAIN_BUTTON}
+            className={`${PLAIN_BUTTON} ${css.tab}${selected ? ` ${css.selected}` : ''}`}
             // biome-ignore lint/suspicious/noArrayIndexKey: tabs have no id; the strip is replaced whole
             key={i}
             role="tab"
             aria-selected={selected}
             onClick={() => props.onSelect(tab)}
-            style={{
-              flex: 'none',
-              padding: `0 ${w(14)}px`,
-              height: '100%',
-              ...decorations.bottomBorder(selected),
-            }}
           >
-            <span style={{ position: 'relative', paddingRight: `${w(12)}px`, paddingTop: `${h(4)}px` }}>
-              <span style={{ ...textStyle(16, BLACK, selected ? 700 : 400), whiteSpace: 'nowrap' }}>
-                {textOf(tab.tab_name)}
-              </span>
+            <span className={css.tabLabel}>
+              <span className={css.tabName}>{textOf(tab.tab_name)}</span>
               {badge !== undefined && (
-                <span
-                  data-testid="tab-badge"
-                  style={{
-                    position: 'absolute',
-                    top: `${h(-4)}px`,
-                    right: `${w(-6)}px`,
-                    minWidth: `${w(16)}px`,
-                    height: `${w(16)}px`,
-                    padding: '0 2px',
-                    boxSizing: 'border-box',
-                    borderRadius: `${w(8)}px`,
-                    background: argbToCss(AppColors.materialOrange),
-                    ...textStyle(8, AppColors.white, 700),
-                    display: 'inline-flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                  }}
-                >
+                <span data-testid="tab-badge" className={css.badge}>
                   {badge}
                 </span>
               )}
@@ -190,27 +153,16 @@ const BOTTOM_ITEMS = [
 
 export type BottomItem = (typeof BOTTOM_ITEMS)[number][0];
 
-const BOTTOM_ITEM: CSSProperties = { flex: 1, minWidth: 0 };
-
 export const InboxBottomBar = memo(function InboxBottomBar({ onTap }: { onTap: (item: BottomItem) => void }) {
   return (
-    <div
-      style={{
-        height: `${h(55)}px`,
-        flex: 'none',
-        display: 'flex',
-        background: '#fff',
-        ...decorations.getTopBottomBorder(0.5),
-      }}
-    >
+    <div className={css.bottomBar}>
       {BOTTOM_ITEMS.map(([label, picture]) => (
         <button
           type="button"
-          className={PLAIN_BUTTON}
+          className={`${PLAIN_BUTTON} ${css.bottomItem}`}
           key={label}
           aria-label={label}
           onClick={() => onTap(label)}
-          style={BOTTOM_ITEM}
         >
           {getBottomNavigationItem(label, picture)}
         </button>
@@ -229,8 +181,8 @@ function DrawerEntry(props: { label: string; onClick: () => void; disabled?: boo
         justifyContent: 'flex-start',
         px: `${w(16)}px`,
         py: `${h(14)}px`,
-        borderBottom: '0.5px solid #bdbdbd',
-        ...textStyle(14, props.disabled ? 0xff9e9e9e : BLACK, 700),
+        borderBottom: `0.5px solid ${argbToCss(AppColors.rowLineGrey)}`,
+        ...textStyle(14, props.disabled ? AppColors.disabledGrey : BLACK, 700),
         textTransform: 'uppercase',
       }}
     >
@@ -262,35 +214,12 @@ export function InboxDrawer(props: {
       onClose={props.onClose}
       slotProps={{ paper: { sx: { width: '90%' }, 'data-testid': 'inbox-drawer' } as object }}
     >
-      <div
-        style={{
-          background: argbToCss(AppColors.brand),
-          padding: `${h(28)}px ${w(16)}px ${h(18)}px`,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: `${h(8)}px`,
-        }}
-      >
-        <span
-          data-testid="drawer-initials"
-          style={{
-            width: `${w(75)}px`,
-            height: `${w(75)}px`,
-            borderRadius: '50%',
-            background: '#fff',
-            display: 'inline-flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            ...textStyle(26, AppColors.brand, 700),
-          }}
-        >
+      <div className={css.drawerHead}>
+        <span data-testid="drawer-initials" className={css.drawerInitials}>
           {initialsOf(props.fullName)}
         </span>
-        <span style={{ ...textStyle(16, AppColors.white, 700), textAlign: 'center' }}>{props.fullName}</span>
-        <span
-          style={{ ...textStyle(14, AppColors.white), textAlign: 'center' }}
-        >{`(${props.userName})`}</span>
+        <span className={css.drawerName}>{props.fullName}</span>
+        <span className={css.drawerUser}>{`(${props.userName})`}</span>
       </div>
       <DrawerEntry label="Ticket Dashboard" onClick={props.onTicketDashboard} />
       {props.android && (
@@ -314,22 +243,10 @@ export function InboxDrawer(props: {
       )}
       <DrawerEntry label="Logout" onClick={props.onLogout} />
       <DrawerEntry label="Delete Account" onClick={props.onDelete} />
-      <div style={{ ...textStyle(13, AppColors.darkGrey), padding: `${h(14)}px ${w(16)}px` }}>
-        {`Version: ${props.appVersion}`}
-      </div>
+      <div className={css.version}>{`Version: ${props.appVersion}`}</div>
     </Drawer>
   );
 }
-
-const dialogButton = (colour: string) => ({
-  minWidth: `${w(80)}px`,
-  py: `${h(8)}px`,
-  px: `${w(16)}px`,
-  borderRadius: '4px',
-  background: colour,
-  ...textStyle(14, AppColors.white, 700),
-  '&.Mui-disabled': { opacity: 0.5 },
-});
 
 /**
  * The quick approval's question. "Yes" takes one tap: it stays disabled until the dialog closes. A
@@ -356,25 +273,24 @@ export function ApproveDialog(props: { open: boolean; onYes: () => void; onNo: (
         },
       }}
     >
-      <div data-testid="approve-dialog" style={{ padding: `${w(20)}px`, width: `${w(280)}px` }}>
-        <h2 style={{ ...textStyle(18, BLACK, 700), marginBottom: `${h(10)}px` }}>Approve?</h2>
-        <p style={{ ...textStyle(15, BLACK), marginBottom: `${h(18)}px` }}>
-          Are you sure you want to approve this transaction?
-        </p>
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: `${w(10)}px` }}>
-          <ButtonBase
+      <div data-testid="approve-dialog" className={css.question}>
+        <h2 className={css.questionTitle}>Approve?</h2>
+        <p className={css.questionText}>Are you sure you want to approve this transaction?</p>
+        <div className={css.answers}>
+          <DialogButton
+            place="inbox"
+            colour={AppColors.acceptGreen}
             disabled={tapped}
             onClick={() => {
               setTapped(true);
               props.onYes();
             }}
-            sx={dialogButton('#2e7d32')}
           >
             Yes
-          </ButtonBase>
-          <ButtonBase onClick={props.onNo} sx={dialogButton('#d32f2f')}>
+          </DialogButton>
+          <DialogButton place="inbox" colour={AppColors.errorRed} onClick={props.onNo}>
             No
-          </ButtonBase>
+          </DialogButton>
         </div>
       </div>
     </Dialog>
@@ -395,14 +311,14 @@ export function LogoutDialog(props: {
       open={props.open}
       slots={{ transition: Grow }}
       transitionDuration={200}
-      slotProps={{ backdrop: { sx: { backgroundColor: 'rgba(0,0,0,0.5)' } } }}
+      slotProps={{ backdrop: { sx: { backgroundColor: argbToCss(AppColors.black50) } } }}
     >
-      <div data-testid="logout-dialog" style={{ padding: `${w(20)}px`, width: `${w(280)}px` }}>
-        <h2 style={{ ...textStyle(17, BLACK, 700), marginBottom: `${h(18)}px` }}>{props.message}</h2>
-        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <ButtonBase onClick={props.onConfirm} sx={dialogButton(argbToCss(AppColors.brand))}>
+      <div data-testid="logout-dialog" className={css.question}>
+        <h2 className={css.logoutTitle}>{props.message}</h2>
+        <div className={css.answers}>
+          <DialogButton place="inbox" colour={AppColors.brand} onClick={props.onConfirm}>
             {props.button}
-          </ButtonBase>
+          </DialogButton>
         </div>
       </div>
     </Dialog>
