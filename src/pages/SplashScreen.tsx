@@ -1,16 +1,16 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState } from 'react';
 import { assetUrl } from '../common/assets';
-import { textStyle } from '../common/styles';
+import { LoadRing } from '../common/LoadRing';
 import { navigator as appNavigator, type Navigator, useNavigator } from '../navigation';
 import { platform } from '../platform';
 import { whenIdle } from '../platform/idle';
-import { AppColors, argbToCss } from '../theme/colors';
-import { h, w } from '../theme/scale';
+import { AppColors } from '../theme/colors';
+import { w } from '../theme/scale';
 import { AppUtils, appContext } from '../utility/AppUtils';
 import { SOMETHING_WENT_WRONG } from '../utility/messages';
 import { AuthenticationScreen } from './login/AuthenticationScreen';
 import { loadMainPage } from './routes';
+import css from './SplashScreen.module.css';
 
 export const SPLASH_DELAY_MS = 2000;
 
@@ -74,8 +74,6 @@ export async function finishSplash(
   void nav.pushAndRemoveUntil({ element: <MainPage />, name: 'MainPage' });
 }
 
-const white = AppColors.white;
-
 export function SplashScreen({ loginSuccess }: { loginSuccess: boolean }) {
   const nav = useNavigator();
   AppUtils.portraitModeOnly();
@@ -90,39 +88,23 @@ export function SplashScreen({ loginSuccess }: { loginSuccess: boolean }) {
   }, [loginSuccess, nav, started]);
 
   return (
-    <div
-      data-testid="splash-screen"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        backgroundColor: argbToCss(AppColors.brand),
-        backgroundImage: `url(${assetUrl('assets/images/splash_bg.jpg')})`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-        userSelect: 'none',
-      }}
-    >
-      <div style={{ height: h(90), flexShrink: 0 }} />
-      <h1 style={{ ...textStyle(20, white, 700), letterSpacing: 1, textAlign: 'center' }}>Talvex Vellum</h1>
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 0 }}>
-        <img
-          src={assetUrl('assets/images/app_icon_splash.png')}
-          alt=""
-          style={{ width: w(150), height: w(150), maxHeight: '100%', objectFit: 'contain' }}
-        />
+    <div data-testid="splash-screen" className={css.splash}>
+      <div className={css.top} />
+      <h1 className={css.title}>Talvex Vellum</h1>
+      <div className={css.middle}>
+        <img src={assetUrl('assets/images/app_icon_splash.png')} alt="" className={css.icon} />
       </div>
-      <div style={{ ...textStyle(18, white, 900), textAlign: 'center' }}>Powered by</div>
-      <div style={{ ...textStyle(20, white, 700), textAlign: 'center' }}>TALVEXTECH</div>
-      <CircularProgress
+      <div className={css.powered}>Powered by</div>
+      <div className={css.maker}>TALVEXTECH</div>
+      {/* A one-pixel line whatever the screen's scale. */}
+      <LoadRing
         aria-label="Loading"
         size={w(10)}
         thickness={(1 / w(10)) * 44}
-        sx={{ color: argbToCss(white), mt: `${h(4)}px` }}
+        colour={AppColors.white}
+        className={css.ring}
       />
-      <div style={{ height: h(50), flexShrink: 0 }} />
+      <div className={css.bottom} />
     </div>
   );
 }
