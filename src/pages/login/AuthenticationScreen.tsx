@@ -1,32 +1,17 @@
 import { useRef, useState } from 'react';
 import { assetUrl } from '../../common/assets';
-import { textStyle } from '../../common/styles';
 import { useNavigator, useWhenFirstOnTop } from '../../navigation';
-import { AppColors, argbToCss } from '../../theme/colors';
-import { h, w } from '../../theme/scale';
 import { AppUtils, appContext } from '../../utility/AppUtils';
 import { SOMETHING_WENT_WRONG } from '../../utility/messages';
 import { prefetchMainPage } from '../routes';
+import css from './AuthenticationScreen.module.css';
 import { blurOnOutsideTap, LoginButton, LoginTextField } from './LoginTextField';
 import { loginFields, storeCredentials } from './login_flow';
 import { UrlValidation } from './UrlValidation';
 
-const brand = argbToCss(AppColors.brand);
-
 function ActionButton({ label, onClick, testId }: { label: string; onClick: () => void; testId: string }) {
   return (
-    <LoginButton
-      onClick={onClick}
-      testId={testId}
-      style={{
-        ...textStyle(16, AppColors.white, 700),
-        width: '100%',
-        height: `${h(48)}px`,
-        borderRadius: `${w(8)}px`,
-        backgroundColor: brand,
-        boxShadow: '0 3px 6px rgba(0, 0, 0, 0.18)',
-      }}
-    >
+    <LoginButton onClick={onClick} testId={testId} className={css.action}>
       {label}
     </LoginButton>
   );
@@ -73,38 +58,18 @@ export function AuthenticationScreen({ version }: { version: string }) {
     }
   };
 
-  const caption = { ...textStyle(14, AppColors.darkGrey, 700), marginTop: `${h(22)}px` };
-
   return (
-    <div
-      data-testid="authentication-screen"
-      onClick={blurOnOutsideTap}
-      style={{
-        minHeight: '100%',
-        backgroundColor: '#fff7ef',
-        backgroundImage: `url(${assetUrl('assets/images/orangebg.png')})`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'top center',
-        padding: `${h(60)}px ${w(28)}px ${h(30)}px`,
-        boxSizing: 'border-box',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: `${w(10)}px` }}>
-        <img
-          src={assetUrl('assets/images/talvexblack.png')}
-          alt=""
-          style={{ width: w(88), height: w(22), objectFit: 'contain' }}
-        />
-        <h1 style={textStyle(30, AppColors.black, undefined, 'Lato-Extra-Bold')}>Talvex ERP </h1>
+    <div data-testid="authentication-screen" onClick={blurOnOutsideTap} className={css.screen}>
+      <div className={css.brand}>
+        <img src={assetUrl('assets/images/talvexblack.png')} alt="" className={css.logo} />
+        <h1 className={css.title}>Talvex ERP </h1>
       </div>
-      <div style={{ ...textStyle(16, AppColors.darkGrey, 700), marginTop: `${h(8)}px` }}>
-        For Talvex Vellum
-      </div>
-      <div data-testid="version" style={{ ...textStyle(12, AppColors.darkGrey), marginTop: `${h(4)}px` }}>
+      <div className={css.subtitle}>For Talvex Vellum</div>
+      <div data-testid="version" className={css.version}>
         {`version: ${version}`}
       </div>
-      <div style={{ height: h(24) }} />
-      <div style={caption}>Enter Valid Authentication Id</div>
+      <div className={css.gap24} />
+      <div className={css.caption}>Enter Valid Authentication Id</div>
       <LoginTextField
         testId="auth-id"
         label="Authentication Id"
@@ -113,7 +78,7 @@ export function AuthenticationScreen({ version }: { version: string }) {
         placeholder="e.g. 10024"
         inputMode="tel"
       />
-      <div style={caption}>Enter Valid Key</div>
+      <div className={css.caption}>Enter Valid Key</div>
       <LoginTextField
         testId="auth-key"
         label="Key"
@@ -123,19 +88,15 @@ export function AuthenticationScreen({ version }: { version: string }) {
         autoCapitalize="characters"
         secret
       />
-      <div style={{ height: h(36) }} />
+      <div className={css.gap36} />
       <ActionButton testId="authenticate" label="Authenticate" onClick={() => void authenticate()} />
-      <div style={{ ...textStyle(14, AppColors.darkGrey, 700), textAlign: 'center', margin: `${h(14)}px 0` }}>
-        OR
-      </div>
+      <div className={css.or}>OR</div>
       <ActionButton
         testId="authenticate-qr"
         label="Authenticate with QR Code"
         onClick={() => void openQr()}
       />
-      <div style={{ ...textStyle(12, AppColors.darkGrey), textAlign: 'center', marginTop: `${h(40)}px` }}>
-        Any problems/feedback? Please fill this form.
-      </div>
+      <div className={css.feedback}>Any problems/feedback? Please fill this form.</div>
     </div>
   );
 }

@@ -1,10 +1,8 @@
+import Clear from '@mui/icons-material/Clear';
 import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
 import { PLAIN_BUTTON } from '../../common/plainButton';
 import { AppColors, argbToCss, type Colour } from '../../theme/colors';
 import css from './LoginTextField.module.css';
-
-const CLEAR_ICON =
-  'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z';
 
 export interface LoginTextFieldProps {
   value: string;
@@ -58,28 +56,34 @@ export function LoginTextField({
         aria-label={`Clear ${label}`}
         onClick={() => onChange('')}
       >
-        <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-          <path d={CLEAR_ICON} />
-        </svg>
+        <Clear />
       </button>
     </div>
   );
 }
 
-/** A button of the login road: `style` gives its look. */
+/**
+ * A button of the login road: `className` gives its look, in a rule that outranks the plain
+ * button's reset (`button.name`).
+ */
 export function LoginButton({
   onClick,
   testId,
-  style,
+  className,
   children,
 }: {
   onClick: () => void;
   testId: string;
-  style: CSSProperties;
+  className?: string;
   children: ReactNode;
 }) {
   return (
-    <button type="button" className={PLAIN_BUTTON} data-testid={testId} onClick={onClick} style={style}>
+    <button
+      type="button"
+      className={`${PLAIN_BUTTON} ${className ?? ''}`}
+      data-testid={testId}
+      onClick={onClick}
+    >
       {children}
     </button>
   );

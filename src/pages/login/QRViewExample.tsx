@@ -4,55 +4,23 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { textStyle } from '../../common/styles';
 import { useNavigator } from '../../navigation';
 import { platform, type QrScannerController } from '../../platform';
-import { AppColors } from '../../theme/colors';
+import { AppColors, argbToCss } from '../../theme/colors';
 import { screenHeight, screenWidth } from '../../theme/scale';
 import { appContext } from '../../utility/AppUtils';
+import css from './QRViewExample.module.css';
 import { CAMERA_RESUME_MS, flashLabel, permissionLogLine, QrLoginSession, scanWindowSide } from './qr_login';
 import { UrlValidation } from './UrlValidation';
 
-const CORNER_RADIUS = 10;
-const CORNER_LENGTH = 30;
-const CORNER_WIDTH = 10;
-const OVERLAY = 'rgba(0, 0, 0, 0.5)';
-const CORNER_COLOUR = '#f44336';
+const CORNERS = [css.topLeft, css.topRight, css.bottomLeft, css.bottomRight];
 
 /** The scan window's square with its corner marks, over a dimmed preview. */
 function ScanOverlay({ side }: { side: number }) {
-  const corner = (v: 'top' | 'bottom', hz: 'left' | 'right') => (
-    <div
-      key={v + hz}
-      style={{
-        position: 'absolute',
-        [v]: -CORNER_WIDTH / 2,
-        [hz]: -CORNER_WIDTH / 2,
-        width: CORNER_LENGTH,
-        height: CORNER_LENGTH,
-        [`border${v === 'top' ? 'Top' : 'Bottom'}`]: `${CORNER_WIDTH}px solid ${CORNER_COLOUR}`,
-        [`border${hz === 'left' ? 'Left' : 'Right'}`]: `${CORNER_WIDTH}px solid ${CORNER_COLOUR}`,
-        [`border${v === 'top' ? 'Top' : 'Bottom'}${hz === 'left' ? 'Left' : 'Right'}Radius`]:
-          CORNER_RADIUS + CORNER_WIDTH / 2,
-        boxSizing: 'border-box',
-      }}
-    />
-  );
   return (
-    <div
-      style={{ position: 'absolute', inset: 0, pointerEvents: 'none', display: 'grid', placeItems: 'center' }}
-    >
-      <div
-        data-testid="scan-window"
-        style={{
-          position: 'relative',
-          width: side,
-          height: side,
-          borderRadius: CORNER_RADIUS,
-          boxShadow: `0 0 0 100vmax ${OVERLAY}`,
-        }}
-      >
-        {corner('top', 'left')}
-        {corner('top', 'right')}
-        {corner('bottom', 'left')}
-        {corner('bottom', 'right')}
+    <div className={css.overlay}>
+      <div data-testid="scan-window" className={css.window} style={{ width: side, height: side }}>
+        {CORNERS.map((place) => (
+          <div key={place} className={`${css.corner} ${place}`} />
+        ))}
       </div>
     </div>
   );
@@ -127,36 +95,18 @@ export function QRViewExample() {
   };
 
   return (
-    <div data-testid="qr-screen" style={{ position: 'absolute', inset: 0, background: '#000' }}>
-      <div style={{ position: 'absolute', left: 0, top: 0, right: 0, height: '87.5%', overflow: 'hidden' }}>
-        <video
-          ref={video}
-          muted
-          playsInline
-          data-testid="qr-video"
-          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-        />
+    <div data-testid="qr-screen" className={css.screen}>
+      <div className={css.preview}>
+        <video ref={video} muted playsInline data-testid="qr-video" className={css.video} />
         <ScanOverlay side={side} />
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: '12.5%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: '#fff',
-        }}
-      >
+      <div className={css.bottom}>
         <ButtonBase
           data-testid="flash"
           onClick={() => void toggleTorch()}
           sx={{
             ...textStyle(16, AppColors.white, 700),
-            backgroundColor: '#284e65',
+            backgroundColor: argbToCss(AppColors.brand),
             borderRadius: '6px',
             px: '24px',
             py: '10px',
