@@ -5,7 +5,7 @@ import Dialog from '@mui/material/Dialog';
 import Grow from '@mui/material/Grow';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import { type CSSProperties, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { type HsvaColor, HsvaColorPicker } from 'react-colorful';
 import { textStyle } from '../../common/styles';
 import { useBackHandler, useNavigator } from '../../navigation';
@@ -14,6 +14,7 @@ import { h, w } from '../../theme/scale';
 import { AppUtils, appContext } from '../../utility/AppUtils';
 import { DataPreferences } from '../../utility/DataPreferences';
 import { argbToRgba, colourLabels, hsvaToRgba, rgbaToArgb, rgbaToHsva } from './colour_math';
+import css from './SettingsPage.module.css';
 import {
   BAND_NAMES,
   type Band,
@@ -25,16 +26,8 @@ import {
 } from './settings_bands';
 
 /** The picker always opens on the app's brand colour. */
-const PICKER_START = 0xff284e65;
+const PICKER_START = AppColors.brand;
 const DIALOG_MS = 200;
-
-const cell: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-};
 
 /** Whether two band lists differ only by reference. */
 type Bands3 = [Band, Band, Band];
@@ -60,30 +53,27 @@ function ColourDialog({
       onClose={onClose}
       slots={{ transition: Grow }}
       transitionDuration={DIALOG_MS}
-      slotProps={{ backdrop: { sx: { backgroundColor: 'rgba(0, 0, 0, 0.5)' } } }}
+      slotProps={{ backdrop: { sx: { backgroundColor: argbToCss(AppColors.black50) } } }}
     >
-      <div data-testid="colour-dialog" style={{ padding: `${w(20)}px`, width: `${w(260)}px` }}>
-        <h2 style={{ ...textStyle(18, AppColors.black, 700), marginBottom: `${h(14)}px` }}>Colors</h2>
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <div data-testid="colour-dialog" className={css.dialog}>
+        <h2 className={css.dialogTitle}>Colors</h2>
+        <div className={css.pickerRow}>
           <HsvaColorPicker
             color={hsva}
             onChange={(next) => {
               setHsva(next);
               onChange(rgbaToArgb(hsvaToRgba(next)));
             }}
-            style={{ width: `${w(240)}px`, height: `${w(240)}px` }}
+            className={css.picker}
           />
         </div>
-        <div
-          data-testid="colour-labels"
-          style={{ ...textStyle(12, AppColors.darkGrey), marginTop: `${h(10)}px`, lineHeight: 1.5 }}
-        >
+        <div data-testid="colour-labels" className={css.colourLabels}>
           <div>{labels.rgb}</div>
           <div>{labels.hsv}</div>
           <div>{labels.hsl}</div>
           <div>{labels.alpha}</div>
         </div>
-        <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: `${h(12)}px` }}>
+        <div className={css.dialogEnd}>
           <ButtonBase
             onClick={onClose}
             sx={{
@@ -166,43 +156,28 @@ export function SettingsPage() {
     nav.pop(text);
   };
 
-  const header = textStyle(14, AppColors.black, 700);
   return (
-    <div
-      data-testid="settings-screen"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
-    >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          height: `${h(56)}px`,
-          flexShrink: 0,
-          padding: `0 ${w(4)}px`,
-          boxShadow: '0 2px 4px rgba(0, 0, 0, 0.12)',
-        }}
-      >
+    <div data-testid="settings-screen" className={css.screen}>
+      <div className={css.bar}>
         <IconButton aria-label="Back" onClick={() => nav.pop()} sx={{ color: argbToCss(AppColors.black) }}>
           <ArrowBack />
         </IconButton>
-        <h1 style={{ ...textStyle(18, AppColors.black, undefined, 'Lato_Bold'), marginLeft: `${w(8)}px` }}>
-          Settings
-        </h1>
+        <h1 className={css.title}>Settings</h1>
       </div>
-      <div style={{ flex: 1, overflowY: 'auto', padding: `${h(12)}px ${w(8)}px` }}>
-        <div style={{ display: 'flex', padding: `${h(10)}px 0` }}>
-          <div style={cell} />
-          <div style={{ ...cell, ...header }}>Colors</div>
-          <div style={{ ...cell, ...header }}>Min.</div>
-          <div style={{ ...cell, ...header }}>Max.</div>
+      <div className={css.bands}>
+        <div className={css.head}>
+          <div className={css.cell} />
+          <div className={`${css.cell} ${css.label}`}>Colors</div>
+          <div className={`${css.cell} ${css.label}`}>Min.</div>
+          <div className={`${css.cell} ${css.label}`}>Max.</div>
         </div>
         {bands.map((band, i) => {
           const name = BAND_NAMES[i] ?? '';
           return (
             <div key={name} data-testid={`band-${name}`}>
-              <div style={{ display: 'flex', alignItems: 'center', padding: `${h(12)}px 0` }}>
-                <div style={{ ...cell, ...textStyle(14, AppColors.black, 700) }}>{name}</div>
-                <div style={cell}>
+              <div className={css.band}>
+                <div className={`${css.cell} ${css.label}`}>{name}</div>
+                <div className={css.cell}>
                   <ButtonBase
                     aria-label={`${name} colour`}
                     data-colour={band.colour}
@@ -215,11 +190,13 @@ export function SettingsPage() {
                       // A see-through colour shows over a chequer, so its opacity is visible.
                       background: `linear-gradient(${argbToCss(AppUtils.fromHex(band.colour))}, ${argbToCss(
                         AppUtils.fromHex(band.colour),
-                      )}), repeating-conic-gradient(#ccc 0 25%, #fff 0 50%) 0 0 / 10px 10px`,
+                      )}), repeating-conic-gradient(${argbToCss(AppColors.chequerGrey)} 0 25%, ${argbToCss(
+                        AppColors.white,
+                      )} 0 50%) 0 0 / 10px 10px`,
                     }}
                   />
                 </div>
-                <div style={cell}>
+                <div className={css.cell}>
                   <LimitField
                     label={`${name} min.`}
                     hint="Min. Value"
@@ -227,7 +204,7 @@ export function SettingsPage() {
                     onChange={(min) => update(i, { min })}
                   />
                 </div>
-                <div style={cell}>
+                <div className={css.cell}>
                   <LimitField
                     label={`${name} max.`}
                     hint="Max. Value"
@@ -236,7 +213,7 @@ export function SettingsPage() {
                   />
                 </div>
               </div>
-              <div style={{ height: 0, borderBottom: `0.5px solid ${argbToCss(AppColors.darkGrey)}` }} />
+              <div className={css.divider} />
             </div>
           );
         })}
