@@ -1,38 +1,27 @@
 import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
 import SentimentVerySatisfied from '@mui/icons-material/SentimentVerySatisfied';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Portal from '@mui/material/Portal';
 import Slide from '@mui/material/Slide';
 import { useTheme } from '@mui/material/styles';
-import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
+import elevation from '../common/elevation.module.css';
+import { LoadRing } from '../common/LoadRing';
 import { useBlockBack } from '../navigation';
 import { AppColors, argbToCss } from '../theme/colors';
-import { GILROY_LIGHT } from '../theme/fonts';
 import { sp, w } from '../theme/scale';
+import css from './AppUtilsHost.module.css';
 import { type Banner, feedbackStore } from './feedbackStore';
-
-const WATERMARK_COLOUR = 0x15000000;
 
 function BannerView({ banner }: { banner: Banner }) {
   const success = banner.kind === 'success';
   const Watermark = success ? SentimentVerySatisfied : ErrorOutlined;
+  const zIndex = useTheme().zIndex.snackbar;
   // Each banner gets its own portal, added after anything already open: a progress dialog hides the
   // page from assistive technology, but not a banner that arrives over it.
   return (
     <Portal>
-      <Box
-        sx={{
-          position: 'fixed',
-          top: 0,
-          left: 0,
-          right: 0,
-          zIndex: (theme) => theme.zIndex.snackbar,
-          pointerEvents: 'none',
-        }}
-      >
+      <div className={css.bannerLayer} style={{ zIndex }}>
         <Slide
           direction="down"
           in={banner.visible}
@@ -41,24 +30,10 @@ function BannerView({ banner }: { banner: Banner }) {
           unmountOnExit
           onExited={() => feedbackStore.bannerGone(banner.id)}
         >
-          <Box
+          <div
             role="alert"
             data-banner={banner.kind}
-            sx={{
-              position: 'relative',
-              overflow: 'hidden',
-              mx: `${w(16)}px`,
-              mt: `calc(env(safe-area-inset-top, 0px) + ${w(16)}px)`,
-              minHeight: `${w(80)}px`,
-              px: `${w(24)}px`,
-              py: `${w(16)}px`,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              borderRadius: `${w(12)}px`,
-              boxShadow: '0 8px 8px rgba(0, 0, 0, 0.12)',
-              backgroundColor: argbToCss(success ? AppColors.successBanner : AppColors.errorBanner),
-            }}
+            className={`${css.banner} ${success ? css.success : css.error}`}
           >
             <Watermark
               aria-hidden
@@ -67,33 +42,14 @@ function BannerView({ banner }: { banner: Banner }) {
                 left: `${-w(16)}px`,
                 top: `${-w(24)}px`,
                 fontSize: `${sp(120)}px`,
-                color: argbToCss(WATERMARK_COLOUR),
+                color: argbToCss(AppColors.bannerWatermark),
                 transform: 'rotate(32deg)',
               }}
             />
-            <Typography
-              component="div"
-              sx={{
-                position: 'relative',
-                textAlign: 'center',
-                color: argbToCss(AppColors.white),
-                fontFamily: GILROY_LIGHT,
-                fontWeight: 700,
-                fontSize: `${sp(16)}px`,
-                lineHeight: 1.3,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                overflowWrap: 'anywhere',
-              }}
-            >
-              {banner.message}
-            </Typography>
-          </Box>
+            <div className={css.bannerText}>{banner.message}</div>
+          </div>
         </Slide>
-      </Box>
+      </div>
     </Portal>
   );
 }
@@ -143,52 +99,19 @@ function ProgressDialog({ open }: { open: boolean }) {
     };
   }, [open]);
   return createPortal(
-    <div
-      data-testid="progress-backdrop"
-      style={{
-        display: open ? 'flex' : 'none',
-        position: 'fixed',
-        inset: 0,
-        zIndex,
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: 'rgba(0, 0, 0, 0.5)',
-        touchAction: 'none',
-      }}
-    >
+    <div data-testid="progress-backdrop" className={css.backdrop} hidden={!open} style={{ zIndex }}>
       <div
         ref={box}
         role="dialog"
         aria-modal="true"
         aria-label={DIALOG_LABEL}
         tabIndex={-1}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          margin: 32,
-          borderRadius: `${w(4)}px`,
-          backgroundColor: '#fff',
-          outline: 'none',
-          boxShadow:
-            '0px 11px 15px -7px rgba(0,0,0,0.2), 0px 24px 38px 3px rgba(0,0,0,0.14), 0px 9px 46px 8px rgba(0,0,0,0.12)',
-        }}
+        className={`${css.dialog} ${elevation.elevation24}`}
       >
-        <div style={{ padding: `${w(20)}px`, display: 'flex' }}>
-          <CircularProgress size={w(36)} thickness={4.4} />
+        <div className={css.ringPad}>
+          <LoadRing size={w(36)} thickness={4.4} />
         </div>
-        {open && (
-          <span
-            style={{
-              color: argbToCss(AppColors.black),
-              fontSize: `${sp(16)}px`,
-              fontFamily: GILROY_LIGHT,
-              lineHeight: 1.5,
-              paddingRight: `${w(24)}px`,
-            }}
-          >
-            {DIALOG_LABEL}
-          </span>
-        )}
+        {open && <span className={css.label}>{DIALOG_LABEL}</span>}
       </div>
     </div>,
     document.body,
