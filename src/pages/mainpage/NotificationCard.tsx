@@ -4,15 +4,21 @@ import { pictureUrlUnder } from '../../common/picture_url';
 import { PLAIN_BUTTON } from '../../common/plainButton';
 import { decorations } from '../../common/styles';
 import type { NotificationAllDataData } from '../../generated/json/notification_all_data_entity';
+import { AppColors, argbToCss } from '../../theme/colors';
 import { w } from '../../theme/scale';
 import { AppUtils } from '../../utility/AppUtils';
 import { textOf } from './listRequest';
 import css from './NotificationCard.module.css';
 
+/**
+ * The material ticket icon (ConfirmationNumber) as one background picture that every card shares:
+ * drawn as the icon component, each card lays out and paints a drawing of its own, and its edges
+ * land on other pixels.
+ */
 const TICKET =
   'M22 10V6c0-1.11-.9-2-2-2H4c-1.1 0-1.99.89-1.99 2v4c1.1 0 1.99.9 1.99 2s-.89 2-2 2v4c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2v-4c-1.1 0-2-.9-2-2s.9-2 2-2m-9 7.5h-2v-2h2zm0-4.5h-2v-2h2zm0-4.5h-2v-2h2z';
 const TICKET_STYLE = {
-  backgroundImage: `url("data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="#d32f2f" d="${TICKET}"/></svg>`)}")`,
+  backgroundImage: `url("data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="${argbToCss(AppColors.errorRed)}" d="${TICKET}"/></svg>`)}")`,
 };
 
 /** `media` 0 means no picture; anything else, an unset value too, means the card loads one. */
