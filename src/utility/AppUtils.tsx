@@ -1,5 +1,5 @@
 import { PlatformError, platform } from '../platform';
-import { argbToCss, type Colour } from '../theme/colors';
+import { AppColors, argbToCss, type Colour } from '../theme/colors';
 import { imageFromBase64String } from './base64Image';
 import { DataPreferences } from './DataPreferences';
 import { feedbackStore } from './feedbackStore';
@@ -7,7 +7,6 @@ import type { ScreenContext } from './screenContext';
 
 export { AppUtilsHost } from './AppUtilsHost';
 
-const OPAQUE_BLACK = 0xff000000;
 const HOUR_MS = 3_600_000;
 
 function isScreenContext(value: unknown): value is ScreenContext {
@@ -117,9 +116,9 @@ export class AppUtils {
    */
   static fromHex(text: string): number {
     let digits = text.startsWith('#') ? text.slice(1) : text;
-    if (digits === '') return OPAQUE_BLACK;
+    if (digits === '') return AppColors.black;
     if (digits.length === 6 || digits.length === 7) digits = `ff${digits}`;
-    if (!/^[0-9a-fA-F]+$/.test(digits)) return OPAQUE_BLACK;
+    if (!/^[0-9a-fA-F]+$/.test(digits)) return AppColors.black;
     return Number(BigInt(`0x${digits}`) & 0xffffffffn);
   }
 
