@@ -11,7 +11,7 @@ import { whenIdle } from './platform/idle';
 import { createNativeOrWebPlatform } from './platform/web';
 import { AppThemeProvider, applyThemeTokens, followInputModality, initScreenScaling } from './theme';
 import { AppUtilsHost } from './utility/AppUtils';
-import { DataPreferences } from './utility/DataPreferences';
+import { DataPreferences, loggedInServer } from './utility/DataPreferences';
 
 /** The application id of the phone builds; the notification channel is named after it. */
 const APP_ID: string = import.meta.env.VITE_APP_ID ?? 'com.talvex.vellum';
@@ -114,7 +114,7 @@ export async function main(root: HTMLElement): Promise<void> {
   followInputModality();
   followPresses();
   initScreenScaling();
-  installPlatform(createNativeOrWebPlatform());
+  installPlatform(createNativeOrWebPlatform({ server: loggedInServer }));
   void platform()
     .orientation.lock('portrait-primary')
     .catch(() => undefined);

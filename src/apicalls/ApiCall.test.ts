@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { loadConfig } from '../../fixture-server/config';
 import { type FixtureServer, startFixtureServer } from '../../fixture-server/server';
 import { installPlatform, type Platform, type PlatformKind } from '../platform';
+import { webTransport } from '../platform/http';
 import { DataPreferences } from '../utility/DataPreferences';
 import type { WorkflowContext } from '../workflow/workflow_context';
 import { ApiCall } from './ApiCall';
@@ -74,6 +75,7 @@ beforeEach(async () => {
       timeZoneName: async () => 'Asia/Riyadh',
     },
     connectivity: { isOnline: async () => online },
+    http: webTransport,
   } as Partial<Platform> as Platform);
   await loggedIn();
 });

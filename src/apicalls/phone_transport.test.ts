@@ -217,6 +217,7 @@ describe('connectivity on Android', () => {
   const online = (status = true) =>
     new connectivity.CapacitorConnectivity({
       status: async () => ({ connected: status }),
+      server: prefs.loggedInServer,
       contact: new contact.ServerContact(),
     });
 

@@ -1,4 +1,4 @@
-import { joinUrl } from '../apicalls/http_client';
+import { joinUrl } from '../platform/http';
 
 /**
  * The address of a picture path under the company address, or undefined when there is no picture

@@ -4,7 +4,7 @@ import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { type FixtureServer, startFixtureServer } from '../../fixture-server/server';
 import { HttpClient, requestOptions } from '../apicalls/http_client';
-import { DataPreferences } from '../utility/DataPreferences';
+import { DataPreferences, loggedInServer } from '../utility/DataPreferences';
 import { ANSWER_VOUCHES_MS, CapacitorConnectivity } from './connectivity';
 import { installFakePlatform } from './fake';
 import { type NetworkStatus, ServerContact } from './serverContact';
@@ -250,6 +250,7 @@ describe('CapacitorConnectivity', () => {
     const c = new CapacitorConnectivity({
       status: connected,
       watch: () => undefined,
+      server: loggedInServer,
       reach,
       contact: new ServerContact(),
     });

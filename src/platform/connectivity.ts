@@ -1,7 +1,7 @@
 import { Network } from '@capacitor/network';
-import { HttpClient, HttpFailure } from '../apicalls/http_client';
-import { DataPreferences } from '../utility/DataPreferences';
-import type { ConnectivityPort } from './ports';
+import { currentPlatformKind } from './device';
+import { joinUrl, transportFor } from './http';
+import type { ConnectivityPort, HttpTransportPort } from './ports';
 import { type NetworkStatus, type ServerContact, serverContact } from './serverContact';
 
 /** How long the company server may take to answer the probe before the device counts as offline. */
@@ -16,27 +16,21 @@ export const PROBE_TIMEOUT_MS = 5000;
  */
 export const ANSWER_VOUCHES_MS = 30000;
 
-/** The logged-in user's company server, or "" before login (or when no address is stored). */
-async function loggedInServer(): Promise<string> {
-  const [login, base] = await Promise.all([
-    DataPreferences.getData('loginSuccess'),
-    DataPreferences.getData('base_url'),
-  ]);
-  return login !== '' ? base : '';
-}
-
-/** Any HTTP answer of the server means it can be reached; no connection or no answer in time means not. */
-async function serverAnswers(url: string): Promise<boolean> {
-  const client = new HttpClient({
-    baseUrl: url,
-    connectTimeoutMs: PROBE_TIMEOUT_MS,
-    receiveTimeoutMs: PROBE_TIMEOUT_MS,
-  });
+/**
+ * Any HTTP answer of the server means it can be reached; no connection or no answer in time means
+ * not. Headers only: the cheapest question a server answers.
+ */
+async function serverAnswers(http: HttpTransportPort, url: string): Promise<boolean> {
   try {
-    await client.head(url);
+    const head = joinUrl(url, '');
+    const timeouts = { connectTimeoutMs: PROBE_TIMEOUT_MS, receiveTimeoutMs: PROBE_TIMEOUT_MS };
+    await serverContact.note(
+      head,
+      http.send(head, 'HEAD', undefined, timeouts, () => false),
+    );
     return true;
-  } catch (e) {
-    return e instanceof HttpFailure && e.kind === 'status';
+  } catch {
+    return false;
   }
 }
 
@@ -57,9 +51,12 @@ export interface ConnectivityOptions {
   status?: () => Promise<NetworkStatus>;
   /** Calls its listener on every change of the network status. */
   watch?: (listener: (status: NetworkStatus) => void) => void;
-  /** The server to ask; "" asks none, and the network status alone decides. */
-  server?: () => Promise<string>;
+  /** The server to ask: the logged-in user's; "" asks none, and the network status alone decides. */
+  server: () => Promise<string>;
+  /** How the server is asked; a HEAD request through `http` unless given. */
   reach?: (url: string) => Promise<boolean>;
+  /** The transport of the platform the app runs on unless given. */
+  http?: HttpTransportPort;
   /** What the servers last answered; the HTTP client feeds the app's one record. */
   contact?: ServerContact;
 }
@@ -78,10 +75,11 @@ export class CapacitorConnectivity implements ConnectivityPort {
   private readonly watch: (listener: (status: NetworkStatus) => void) => void;
   private watching = false;
 
-  constructor(options: ConnectivityOptions = {}) {
+  constructor(options: ConnectivityOptions) {
+    const http = options.http ?? transportFor(currentPlatformKind());
     this.status = options.status ?? (() => Network.getStatus());
-    this.server = options.server ?? loggedInServer;
-    this.reach = options.reach ?? serverAnswers;
+    this.server = options.server;
+    this.reach = options.reach ?? ((url) => serverAnswers(http, url));
     this.contact = options.contact ?? serverContact;
     this.watch = options.watch ?? watchNetwork;
   }

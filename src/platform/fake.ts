@@ -1,4 +1,6 @@
 import { installPlatform } from '.';
+import { currentPlatformKind } from './device';
+import { transportFor } from './http';
 import { FakeImageCache } from './image_cache/fakeImageCache';
 import {
   type BackButtonPort,
@@ -314,6 +316,9 @@ export function createFakePlatform<O extends Partial<Platform> = {}>(
     protectedStore: new MemoryProtectedStore(),
     device: new FakeDevice(),
     connectivity: new FakeConnectivity(),
+    // Sending has no fake: the runtime's real transport, which tests point at the fixture server (or
+    // at the fake Android bridge's).
+    http: transportFor(currentPlatformKind()),
     orientation: new FakeOrientation(),
     messaging: new FakeMessaging(),
     qrScanner: new FakeQrScanner(),

@@ -38,6 +38,49 @@ export interface DevicePort {
 
 export class PlatformError extends Error {}
 
+export type FailureKind = 'network' | 'timeout' | 'status' | 'body';
+
+/** A transport failure: no connection, a time-out, a status outside 2xx, or an unreadable body. */
+export class HttpFailure extends Error {
+  constructor(
+    readonly kind: FailureKind,
+    readonly status?: number,
+  ) {
+    super(`http ${kind}${status === undefined ? '' : ` ${status}`}`);
+  }
+}
+
+/** Ordered text fields of a form: one entry per field, in sending order. */
+export type FormFields = ReadonlyMap<string, string>;
+
+export type HttpMethod = 'GET' | 'POST' | 'HEAD';
+
+export interface HttpTimeouts {
+  /** Longest wait for the server to start answering. */
+  connectTimeoutMs: number;
+  /** Longest wait for the whole reply once the request is sent. */
+  receiveTimeoutMs: number;
+}
+
+/** What one exchange with the server gave: the status, the reply's content type, and its text if read. */
+export interface HttpExchange {
+  status: number;
+  contentType: string;
+  text: string | undefined;
+}
+
+/** The one way out to servers: the browser's fetch in the web build, the app's native plugin on phones. */
+export interface HttpTransportPort {
+  /** Sends one request; reads the body only when `wanted(status)` says so. Rejects with `HttpFailure`. */
+  send(
+    url: string,
+    method: HttpMethod,
+    fields: FormFields | undefined,
+    timeouts: HttpTimeouts,
+    wanted: (status: number) => boolean,
+  ): Promise<HttpExchange>;
+}
+
 export interface ConnectivityPort {
   /** True when the device has a network that can reach servers; any failure counts as offline. */
   isOnline(): Promise<boolean>;
@@ -156,6 +199,7 @@ export interface Platform {
   protectedStore: ProtectedStorePort;
   device: DevicePort;
   connectivity: ConnectivityPort;
+  http: HttpTransportPort;
   orientation: OrientationPort;
   messaging: MessagingPort;
   qrScanner: QrScannerPort;

@@ -2,6 +2,7 @@ import { CapacitorBackButton } from './backButton';
 import { CapacitorConnectivity } from './connectivity';
 import { CapacitorDevice, currentPlatformKind } from './device';
 import { FakeInAppUpdate, FakeMessaging } from './fake';
+import { transportFor } from './http';
 import { createWebImageCache } from './image_cache/webImageCache';
 import { PlayInAppUpdate } from './inAppUpdate';
 import { CapacitorMessaging } from './messaging';
@@ -16,8 +17,12 @@ import { CameraQrScanner } from './qrScanner';
  * the web build has no push service and no store, so messaging and the in-app update are fakes
  * there (and the update is Android's alone).
  */
-export function createNativeOrWebPlatform(): Platform {
+export function createNativeOrWebPlatform(login: {
+  /** The logged-in user's company server, or "" before login: the server the connectivity probe asks. */
+  server: () => Promise<string>;
+}): Platform {
   const kind = currentPlatformKind();
+  const http = transportFor(kind);
   const noPushService = new FakeMessaging();
   noPushService.token = null;
   const keyValueStore = new PreferencesKeyValueStore();
@@ -25,7 +30,8 @@ export function createNativeOrWebPlatform(): Platform {
     keyValueStore,
     protectedStore: kind === 'web' ? new WebProtectedStore(keyValueStore) : new SecureStorageProtectedStore(),
     device: new CapacitorDevice(),
-    connectivity: new CapacitorConnectivity(),
+    connectivity: new CapacitorConnectivity({ server: login.server, http }),
+    http,
     orientation: new CapacitorOrientation(),
     messaging: kind === 'web' ? noPushService : new CapacitorMessaging(kind === 'android'),
     qrScanner: new CameraQrScanner(),

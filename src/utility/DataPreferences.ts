@@ -48,3 +48,12 @@ export class DataPreferences {
     });
   }
 }
+
+/** The logged-in user's company server, or "" before login (or when no address is stored). */
+export async function loggedInServer(): Promise<string> {
+  const [login, base] = await Promise.all([
+    DataPreferences.getData('loginSuccess'),
+    DataPreferences.getData('base_url'),
+  ]);
+  return login !== '' ? base : '';
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { joinUrl, multipartBody } from './http_client';
+import { joinUrl, multipartBody } from './http';
 
 describe('joinUrl', () => {
   it.each([
