@@ -1,18 +1,7 @@
-import type { ComponentType } from 'react';
-import type { NotificationAllDataData } from '../generated/json/notification_all_data_entity';
 import { whenIdle } from '../platform/idle';
 import { loadOnce } from '../utility/loadOnce';
+import type { DetailRoute } from './detail/detail_kind';
 import type { MainPage } from './MainPage';
-
-/** A detail screen: made with the tapped notification itself as its `data`. */
-export type DetailScreen = ComponentType<{ data: NotificationAllDataData }>;
-
-/** What a detail screen's module gives its route: the screen, and the start of its load. */
-export interface DetailRoute {
-  Page: DetailScreen;
-  /** Starts the screen's load ahead of drawing it; resolves once its request is on its way, or soon. */
-  startLoad(data: NotificationAllDataData): Promise<void>;
-}
 
 type Loader = () => Promise<DetailRoute>;
 

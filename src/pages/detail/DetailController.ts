@@ -14,8 +14,7 @@ import {
   workflowContextFor,
 } from '../../workflow/workflow_context';
 import type { WorkflowReply } from '../../workflow/workflow_forms';
-import type { DetailRoute, DetailScreen } from '../routes';
-import type { DetailKind, DetailReply, DetailView, TabData } from './detail_kind';
+import type { DetailKind, DetailReply, DetailRoute, DetailScreen, DetailView, TabData } from './detail_kind';
 
 export const EMPTY_REASON_MESSAGE = 'Please enter reject reason';
 export const APPROVE_REMARKS = 'Approve';

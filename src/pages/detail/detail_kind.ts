@@ -2,6 +2,7 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 import type { ApiCall } from '../../apicalls/ApiCall';
 import type { BackContext, WorkflowStepView } from '../../common';
 import type { Int } from '../../generated/json/base/json_convert';
+import type { NotificationAllDataData } from '../../generated/json/notification_all_data_entity';
 
 /** The envelope every detail reply shares. */
 export interface DetailReply {
@@ -85,4 +86,14 @@ export interface DetailKind<R extends DetailReply, M> {
    * record and the selected tab.
    */
   appBar?: (back: BackContext, title: string, docDate: string, frame: AppBarFrame<M>) => ReactNode;
+}
+
+/** A detail screen: made with the tapped notification itself as its `data`. */
+export type DetailScreen = ComponentType<{ data: NotificationAllDataData }>;
+
+/** What a detail screen's module gives its route: the screen, and the start of its load. */
+export interface DetailRoute {
+  Page: DetailScreen;
+  /** Starts the screen's load ahead of drawing it; resolves once its request is on its way, or soon. */
+  startLoad(data: NotificationAllDataData): Promise<void>;
 }
