@@ -9,7 +9,7 @@ import { w } from '../theme/scale';
 import { AppUtils, appContext } from '../utility/AppUtils';
 import { SOMETHING_WENT_WRONG } from '../utility/messages';
 import { AuthenticationScreen } from './login/AuthenticationScreen';
-import { loadMainPage } from './routes';
+import { loadMainPage } from './mainPageLoader';
 import css from './SplashScreen.module.css';
 
 export const SPLASH_DELAY_MS = 2000;

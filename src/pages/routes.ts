@@ -1,7 +1,6 @@
-import { whenIdle } from '../platform/idle';
+import { knownOffline, whenIdle } from '../platform/idle';
 import { loadOnce } from '../utility/loadOnce';
 import type { DetailRoute } from './detail/detail_kind';
-import type { MainPage } from './MainPage';
 
 type Loader = () => Promise<DetailRoute>;
 
@@ -35,20 +34,6 @@ export function routeFor(code: string | undefined | null): Route {
   return load ? { kind: 'screen', code: key, load } : { kind: 'missing', message: PAGE_NOT_DEVELOPED + key };
 }
 
-/** The inbox's code, apart from what the login screen needs; loaded during the splash or the login. */
-export const loadMainPage = (): Promise<typeof MainPage> => import('./MainPage').then((m) => m.MainPage);
-
-// Offline, a failed load could stay failed for the page's life: the screen's own opening loads it
-// later instead.
-const offline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
-
-/** Loads the inbox's code while the login screen waits for the user. */
-export function prefetchMainPage(): void {
-  whenIdle(() => {
-    if (!offline()) loadMainPage().catch(() => undefined);
-  });
-}
-
 let prefetched = false;
 
 /** How long a tap that opens a detail screen holds the background loading back. */
@@ -69,7 +54,7 @@ export function prefetchDetailScreens(): void {
   prefetched = true;
   const loaders = [...DETAIL_ROUTES.values()];
   const next = () => {
-    if (offline()) {
+    if (knownOffline()) {
       prefetched = false;
       return;
     }

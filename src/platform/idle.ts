@@ -16,3 +16,11 @@ export function whenIdle(task: () => void, timeoutMs = 3000): () => void {
   const timer = setTimeout(task, Math.min(200, timeoutMs));
   return () => clearTimeout(timer);
 }
+
+/**
+ * Whether the browser knows it is offline. Code loaded ahead then could stay failed for the page's
+ * life, so loading ahead waits (or leaves it to the screen's own opening).
+ */
+export function knownOffline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
+}

@@ -3,7 +3,7 @@ import { assetUrl } from '../../common/assets';
 import { useNavigator, useWhenFirstOnTop } from '../../navigation';
 import { AppUtils, appContext } from '../../utility/AppUtils';
 import { SOMETHING_WENT_WRONG } from '../../utility/messages';
-import { prefetchMainPage } from '../routes';
+import { prefetchMainPage } from '../mainPageLoader';
 import css from './AuthenticationScreen.module.css';
 import { blurOnOutsideTap, LoginButton, LoginTextField } from './LoginTextField';
 import { loginFields, storeCredentials } from './login_flow';

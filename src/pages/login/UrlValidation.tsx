@@ -4,7 +4,7 @@ import { useNavigator } from '../../navigation';
 import { AppColors } from '../../theme/colors';
 import { AppUtils, appContext } from '../../utility/AppUtils';
 import { SOMETHING_WENT_WRONG } from '../../utility/messages';
-import { loadMainPage } from '../routes';
+import { loadMainPage } from '../mainPageLoader';
 import { blurOnOutsideTap, LoginButton, LoginTextField } from './LoginTextField';
 import { continueWithCompanyAddress } from './login_flow';
 import css from './UrlValidation.module.css';
