@@ -2,7 +2,7 @@ import { StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyHttpOverrides } from './apicalls/http_client';
 import { followPresses } from './common/plainButton';
-import { ScreenStack } from './navigation';
+import { AppUtilsHost, ScreenStack } from './navigation';
 import { SplashScreen } from './pages/SplashScreen';
 import { installPlatform, type NotificationChannel, type PushMessage, platform } from './platform';
 import { warmNetworkStatus } from './platform/connectivity';
@@ -10,7 +10,6 @@ import { warmTimeZoneName } from './platform/device';
 import { whenIdle } from './platform/idle';
 import { createNativeOrWebPlatform } from './platform/web';
 import { AppThemeProvider, applyThemeTokens, followInputModality, initScreenScaling } from './theme';
-import { AppUtilsHost } from './utility/AppUtils';
 import { DataPreferences, loggedInServer } from './utility/DataPreferences';
 
 /** The application id of the phone builds; the notification channel is named after it. */

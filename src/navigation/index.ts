@@ -1,3 +1,4 @@
+export { AppUtilsHost } from './AppUtilsHost';
 export {
   Navigator,
   navigator,

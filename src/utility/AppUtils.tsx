@@ -5,8 +5,6 @@ import { DataPreferences } from './DataPreferences';
 import { feedbackStore } from './feedbackStore';
 import type { ScreenContext } from './screenContext';
 
-export { AppUtilsHost } from './AppUtilsHost';
-
 const HOUR_MS = 3_600_000;
 
 function isScreenContext(value: unknown): value is ScreenContext {

@@ -2,8 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HttpFailure } from '../../apicalls/http_client';
-import { Navigator, ScreenStack } from '../../navigation';
-import { AppUtilsHost } from '../../utility/AppUtils';
+import { AppUtilsHost, Navigator, ScreenStack } from '../../navigation';
 import { feedbackStore } from '../../utility/feedbackStore';
 import { installLoggedInPlatform, json, type RecordedRequest, RecordingServer } from '../../workflow/testing';
 import { openRulesList } from './open';

@@ -3,8 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HttpFailure } from '../../apicalls/http_client';
 import { AdvanceFilterDataEntity } from '../../generated/json/advance_filter_data_entity';
-import { Navigator, ScreenStack } from '../../navigation';
-import { AppUtilsHost } from '../../utility/AppUtils';
+import { AppUtilsHost, Navigator, ScreenStack } from '../../navigation';
 import { feedbackStore } from '../../utility/feedbackStore';
 import { installLoggedInPlatform, json, RecordingServer } from '../../workflow/testing';
 import { openAdvanceFilter } from './open';

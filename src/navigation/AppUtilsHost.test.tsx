@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../navigation';
-import { AppUtils, AppUtilsHost, appContext } from './AppUtils';
-import { feedbackStore } from './feedbackStore';
+import { AppUtils, appContext } from '../utility/AppUtils';
+import { feedbackStore } from '../utility/feedbackStore';
+import { AppUtilsHost } from './AppUtilsHost';
+import { navigator } from './Navigator';
 
 beforeEach(() => {
   vi.useFakeTimers();

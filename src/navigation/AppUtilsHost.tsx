@@ -7,11 +7,11 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import elevation from '../common/elevation.module.css';
 import { LoadRing } from '../common/LoadRing';
-import { useBlockBack } from '../navigation';
 import { AppColors, argbToCss } from '../theme/colors';
 import { sp, w } from '../theme/scale';
+import { type Banner, feedbackStore } from '../utility/feedbackStore';
 import css from './AppUtilsHost.module.css';
-import { type Banner, feedbackStore } from './feedbackStore';
+import { useBlockBack } from './ScreenStack';
 
 function BannerView({ banner }: { banner: Banner }) {
   const success = banner.kind === 'success';
