@@ -243,7 +243,7 @@ function Dashboard({ t, points }: { t: DashboardTexts; points: readonly ChartDat
 function waterDrop(pull: number, refreshing: boolean) {
   return (
     <div className={css.drop} style={{ height: refreshing ? 28 : Math.max(28, pull * 0.6) }}>
-      {refreshing ? <LoadRing size={16} thickness={5} /> : null}
+      {refreshing ? <LoadRing size={16} thickness={5} colour={AppColors.white} /> : null}
     </div>
   );
 }
