@@ -17,7 +17,7 @@ import {
   chartPoints,
   type DashboardTexts,
   dashboardTexts,
-  getTravelRequestData,
+  loadTicketDashboard,
 } from './dashboard_content';
 import css from './TicketDashboardPage.module.css';
 
@@ -262,7 +262,7 @@ export function TicketDashboardPage() {
 
   const load = useCallback(async (showDialog: boolean) => {
     // A reply that comes after the screen closed shows nothing, not even a banner.
-    const reply = await getTravelRequestData(appContext, showDialog, () => live.current);
+    const reply = await loadTicketDashboard(appContext, showDialog, () => live.current);
     if (reply && live.current) setLoaded({ mainViewAllData: reply, points: chartPoints(reply) });
   }, []);
 

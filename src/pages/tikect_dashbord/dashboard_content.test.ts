@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RecordingContext } from '../../apicalls/feedback';
 import { $TicketDetailsDashboardMainDataEntityFromJson } from '../../generated/json/ticket_details_dashboard_main_data_entity';
 import { installLoggedInPlatform, json, RecordingServer } from '../../workflow/testing';
-import { chartPoints, dashboardTexts, getTravelRequestData } from './dashboard_content';
+import { chartPoints, dashboardTexts, loadTicketDashboard } from './dashboard_content';
 
 const read = (dashboard: unknown) =>
   $TicketDetailsDashboardMainDataEntityFromJson({ error_code: 200, ticket_dashboard: dashboard });
@@ -84,7 +84,7 @@ describe('dashboard load', () => {
     [false, []],
   ])('showDialog %s: the progress dialog only when asked; app_name EAM', async (showDialog, events) => {
     server.answer(json({ error_code: 200, ticket_dashboard: full }));
-    const reply = await getTravelRequestData(context, showDialog);
+    const reply = await loadTicketDashboard(context, showDialog);
     expect(reply?.ticket_dashboard?.total_ticket?.pending_ticket_count).toBe(4);
     expect(server.ownFields()).toEqual([['app_name', 'EAM']]);
     expect(server.requests[0]?.path).toContain('erp_api/ticket_dashboard_api/');
@@ -101,7 +101,7 @@ describe('dashboard load', () => {
     ],
   ])('%s: banner and nothing to show', async (_name, arrange, banner) => {
     arrange();
-    expect(await getTravelRequestData(context, false)).toBeUndefined();
+    expect(await loadTicketDashboard(context, false)).toBeUndefined();
     expect(context.events).toEqual([banner]);
   });
 });

@@ -97,7 +97,7 @@ export function dashboardTexts(reply: TicketDetailsDashboardMainDataEntity): Das
  * Resolves with the reply when it may be shown; every failure has shown its banner, unless the
  * screen had closed by then (`open` false): then nothing shows.
  */
-export function getTravelRequestData(
+export function loadTicketDashboard(
   context: ScreenContext,
   showDialog: boolean,
   open: () => boolean = () => true,
