@@ -67,7 +67,7 @@ describe('progress dialog', () => {
     expect(AppUtils.isProgressDialogShowing()).toBe(false);
   });
 
-  it('takes the focus, keeps keys from the page while it shows, and gives the focus back', () => {
+  it('takes the focus, keeps keys and Tab from the page, which is inert, and gives the focus back', () => {
     const onKey = vi.fn();
     render(<input aria-label="field" onKeyDown={onKey} />);
     const field = screen.getByLabelText('field');
@@ -75,13 +75,40 @@ describe('progress dialog', () => {
     act(() => AppUtils.showProgressDialog(undefined));
     fireEvent.keyDown(field, { key: 'Enter' });
     advance(1);
-    expect(document.activeElement).toBe(screen.getByRole('dialog'));
+    const dialog = screen.getByRole('dialog');
+    expect(document.activeElement).toBe(dialog);
+    expect(field.closest('[inert]')).not.toBeNull();
+    expect(dialog.closest('[inert]')).toBeNull();
     fireEvent.keyDown(field, { key: 'Enter' });
     expect(onKey).not.toHaveBeenCalled();
+    expect(fireEvent.keyDown(dialog, { key: 'Tab' })).toBe(false);
+    expect(document.activeElement).toBe(dialog);
     act(() => AppUtils.dismissProgressDialog());
+    expect(field.closest('[inert]')).toBeNull();
+    advance(50);
     expect(document.activeElement).toBe(field);
     fireEvent.keyDown(field, { key: 'Enter' });
     expect(onKey).toHaveBeenCalledTimes(1);
+  });
+
+  it("gives the focus to the screen's heading when the element it came from is gone", () => {
+    const { rerender } = render(
+      <div data-screen="Detail">
+        <h1>GRN Request</h1>
+        <button type="button">Approved</button>
+      </div>,
+    );
+    screen.getByRole('button', { name: 'Approved' }).focus();
+    act(() => AppUtils.showProgressDialog(undefined));
+    advance(1);
+    rerender(
+      <div data-screen="Detail">
+        <h1>GRN Request</h1>
+      </div>,
+    );
+    act(() => AppUtils.dismissProgressDialog());
+    advance(50);
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'GRN Request' }));
   });
 
   it('gives no focus back to an element under a covering screen', () => {
@@ -96,6 +123,7 @@ describe('progress dialog', () => {
     advance(1);
     const focus = vi.spyOn(field, 'focus');
     act(() => AppUtils.dismissProgressDialog());
+    advance(50);
     expect(focus).not.toHaveBeenCalled();
   });
 

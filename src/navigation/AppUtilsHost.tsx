@@ -21,7 +21,7 @@ function BannerView({ banner }: { banner: Banner }) {
   // page from assistive technology, but not a banner that arrives over it.
   return (
     <Portal>
-      <div className={css.bannerLayer} style={{ zIndex }}>
+      <div className={css.bannerLayer} style={{ zIndex }} data-feedback>
         <Slide
           direction="down"
           in={banner.visible}
@@ -56,46 +56,76 @@ function BannerView({ banner }: { banner: Banner }) {
 
 const DIALOG_LABEL = 'Please wait...';
 
+/** Everything beside the dialog and the banners, each made inert while the dialog shows. */
+function pageUnder(dialogLayer: Element): HTMLElement[] {
+  return [...document.body.children].filter(
+    (el): el is HTMLElement =>
+      el instanceof HTMLElement &&
+      el !== dialogLayer &&
+      !el.hasAttribute('data-feedback') &&
+      !el.hasAttribute('inert'),
+  );
+}
+
+/** Where focus goes back to when the element it came from is gone: the top screen's heading. */
+function screenHeading(): HTMLElement | undefined {
+  const screens = document.querySelectorAll<HTMLElement>('[data-screen]:not([inert])');
+  const heading = screens[screens.length - 1]?.querySelector<HTMLElement>('h1, h2, [role="heading"]');
+  if (heading && heading.tabIndex < 0 && !heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+  return heading ?? undefined;
+}
+
 /**
  * The modal "Please wait..." box. It is mounted once, with the host, and only shown and hidden: a
- * full modal (transition, scroll lock, hiding the page from assistive technology, a focus trap) cost
- * a tenth of a second on every server call at phone speed. The backdrop takes every tap, focus moves
- * into the box and no key reaches the page while it shows, and neither a tap outside nor Escape
- * closes it: only the code that opened it does (back is blocked by the host).
+ * full modal (transition, scroll lock, a focus trap of its own) cost a tenth of a second on every
+ * server call at phone speed. While it shows, the page under it is inert (no tap, key or focus
+ * reaches it, and assistive technology does not see it), focus stays in the box, and neither a tap
+ * outside nor Escape closes it: only the code that opened it does (back is blocked by the host).
+ * When it closes, focus goes back where it was, or to the screen's heading when that is gone.
  */
 function ProgressDialog({ open }: { open: boolean }) {
   const box = useRef<HTMLDivElement>(null);
   const zIndex = useTheme().zIndex.modal + 1;
   useEffect(() => {
     const dialog = box.current;
-    if (!open || !dialog) return;
-    // Focus moves in a task of its own: done at once it forces the page's layout before the call
-    // that opened the dialog has sent its request.
+    const layer = dialog?.parentElement;
+    if (!open || !dialog || !layer) return;
     const before = document.activeElement;
-    const focus = setTimeout(() => dialog.focus({ preventScroll: true }));
-    // Keys meant for the page (a focused field, a button under the box) go nowhere. Focus is not
-    // pulled back by force: a dialog open underneath keeps its own focus trap.
-    const swallow = (e: KeyboardEvent) => {
-      if (!(e.target instanceof Node && dialog.contains(e.target))) {
+    let covered: HTMLElement[] = [];
+    // In a task of its own: done at once, the page's style and layout would be worked out again
+    // before the call that opened the dialog has sent its request.
+    const cover = setTimeout(() => {
+      covered = pageUnder(layer);
+      for (const el of covered) el.setAttribute('inert', '');
+      dialog.focus({ preventScroll: true });
+    });
+    // Tab has nowhere else to go; other keys meant for the page go nowhere either.
+    const keep = (e: KeyboardEvent) => {
+      const inside = e.target instanceof Node && dialog.contains(e.target);
+      if (e.key === 'Tab' || !inside) {
         e.preventDefault();
         e.stopPropagation();
+        if (e.key === 'Tab') dialog.focus({ preventScroll: true });
       }
     };
-    window.addEventListener('keydown', swallow, true);
+    window.addEventListener('keydown', keep, true);
     return () => {
-      clearTimeout(focus);
-      window.removeEventListener('keydown', swallow, true);
-      // Focus goes back where it was, as a modal's does, unless the page has moved it meanwhile or
-      // the element now lies under a covering screen (a tapped card under its detail screen): it
-      // cannot take focus there, and asking would lay the page out at once for nothing.
-      if (
-        dialog.contains(document.activeElement) &&
-        before instanceof HTMLElement &&
-        before.isConnected &&
-        !before.closest('[inert]')
-      ) {
-        before.focus({ preventScroll: true });
-      }
+      clearTimeout(cover);
+      window.removeEventListener('keydown', keep, true);
+      for (const el of covered) el.removeAttribute('inert');
+      const lost = document.activeElement === dialog || document.activeElement === document.body;
+      if (!lost) return;
+      // After the next paint: the reply that closed the dialog is drawn first.
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          if (document.activeElement !== document.body && document.activeElement !== dialog) return;
+          const back =
+            before instanceof HTMLElement && before.isConnected && !before.closest('[inert]')
+              ? before
+              : screenHeading();
+          back?.focus({ preventScroll: true });
+        }),
+      );
     };
   }, [open]);
   return createPortal(
@@ -108,7 +138,8 @@ function ProgressDialog({ open }: { open: boolean }) {
         tabIndex={-1}
         className={`${css.dialog} ${elevation.elevation24}`}
       >
-        <div className={css.ringPad}>
+        {/* The box's name says it already. */}
+        <div className={css.ringPad} aria-hidden>
           <LoadRing size={w(36)} thickness={4.4} />
         </div>
         {open && <span className={css.label}>{DIALOG_LABEL}</span>}

@@ -212,7 +212,9 @@ export function InboxDrawer(props: {
     <Drawer
       open={props.open}
       onClose={props.onClose}
-      slotProps={{ paper: { sx: { width: '90%' }, 'data-testid': 'inbox-drawer' } as object }}
+      slotProps={{
+        paper: { sx: { width: '90%' }, 'data-testid': 'inbox-drawer', 'aria-label': 'Menu' } as object,
+      }}
     >
       <div className={css.drawerHead}>
         <span data-testid="drawer-initials" className={css.drawerInitials}>

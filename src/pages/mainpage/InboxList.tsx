@@ -218,7 +218,12 @@ export function InboxList({
         ))}
         {status === 'ongoing' && (
           <div ref={watchEnd} className={`${css.statusRow} ${css.more}`}>
-            <LoadRing size={28} thickness={RING_THICKNESS} data-testid="list-more" />
+            <LoadRing
+              size={28}
+              thickness={RING_THICKNESS}
+              data-testid="list-more"
+              aria-label="Loading more notifications"
+            />
           </div>
         )}
         {status === 'pageError' && (
