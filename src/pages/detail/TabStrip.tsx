@@ -1,5 +1,6 @@
 import { assetUrl } from '../../common';
 import { PLAIN_BUTTON } from '../../common/plainButton';
+import { onTabListKeyDown, rovingTabIndex } from '../../common/tabKeys';
 import type { TabData } from './detail_kind';
 import css from './TabStrip.module.css';
 
@@ -11,8 +12,9 @@ export function TabStrip({
   tabs: readonly TabData[];
   onSelect: (index: number) => void;
 }) {
+  const selected = tabs.findIndex((t) => t.isSelected);
   return (
-    <div role="tablist" className={css.strip}>
+    <div role="tablist" className={css.strip} onKeyDown={onTabListKeyDown}>
       {tabs.map((tab, i) => (
         <button
           type="button"
@@ -20,6 +22,7 @@ export function TabStrip({
           key={tab.title}
           role="tab"
           aria-selected={tab.isSelected}
+          tabIndex={rovingTabIndex(i, selected)}
           onClick={() => onSelect(i)}
         >
           <span className={tab.isSelected ? `${css.caption} ${css.selected}` : css.caption}>{tab.title}</span>

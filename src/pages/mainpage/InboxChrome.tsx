@@ -11,6 +11,7 @@ import { memo, type ReactNode, useEffect, useState } from 'react';
 import { DialogButton } from '../../common/DialogButton';
 import { PLAIN_BUTTON } from '../../common/plainButton';
 import { textStyle } from '../../common/styles';
+import { onTabListKeyDown, rovingTabIndex } from '../../common/tabKeys';
 import { initialsOf } from '../../common/text';
 import { getBottomNavigationItem } from '../../common/widgets';
 import type { TabListDataNotificationTabList } from '../../generated/json/tab_list_data_entity';
@@ -115,7 +116,7 @@ export const InboxTabStrip = memo(function InboxTabStrip(props: {
   onSelect: (tab: TabListDataNotificationTabList) => void;
 }) {
   return (
-    <div role="tablist" className={css.tabs}>
+    <div role="tablist" className={css.tabs} onKeyDown={onTabListKeyDown}>
       {props.tabs.map((tab, i) => {
         const badge = badgeText(tab);
         const selected = i === props.selected;
@@ -127,6 +128,7 @@ export const InboxTabStrip = memo(function InboxTabStrip(props: {
             key={i}
             role="tab"
             aria-selected={selected}
+            tabIndex={rovingTabIndex(i, props.selected)}
             onClick={() => props.onSelect(tab)}
           >
             <span className={css.tabLabel}>
