@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { COMMON_FIELDS } from '../fixture-server/frame';
-import { banner, inbox, login, screen, shot } from './support/app';
+import { banner, inbox, login, screen, shot, tabTo } from './support/app';
 import { fieldNames, fieldValue, fixture, type RecordedRequest } from './support/fixture';
 
 // The four procurement detail screens against the fixture server: the road of one approval, the
@@ -433,6 +433,57 @@ test.describe('screens', () => {
       page.getByRole('dialog', { name: 'Item details' }).getByTestId('entry-block').first(),
     ).toContainText('Purchase Date');
     await expect(page.getByTestId('page-dots').locator('div').first()).toHaveAttribute('data-active', 'true');
+  });
+
+  test('by keyboard: the tabs, an item card, its menu, a history entry and the item information', async ({
+    page,
+    request,
+  }) => {
+    await login(page, request);
+    const pr = await open(page, PR, 'pr');
+    const header = pr.getByRole('tab', { name: 'Header' });
+    const items = pr.getByRole('tab', { name: 'Item Details' });
+    await tabTo(page, header);
+    await page.keyboard.press('ArrowRight');
+    await expect(items).toBeFocused();
+    // Out of the Tab order until selected, and still ringed while focused.
+    await expect(items).toHaveAttribute('tabindex', '-1');
+    await expect(items).toHaveCSS('outline-style', 'solid');
+    await page.keyboard.press('Enter');
+    await expect(items).toHaveAttribute('aria-selected', 'true');
+    await expect(items).toHaveAttribute('tabindex', '0');
+    await expect(header).toHaveAttribute('tabindex', '-1');
+
+    const cardOne = pr.getByTestId('item-card').first();
+    const toggle = cardOne.getByRole('button', { name: 'Item HSE-HRN-01 details' });
+    await tabTo(page, toggle);
+    await page.keyboard.press('Enter');
+    await expect(cardOne).toHaveAttribute('data-open', 'true');
+    await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+
+    // The menu opens over its button; its first entry has the focus.
+    const menuButton = cardOne.getByRole('button', { name: 'Item menu' });
+    await tabTo(page, menuButton, 3);
+    const at = (await menuButton.boundingBox())!;
+    await page.keyboard.press('Space');
+    const menu = page.getByRole('menu');
+    await expect(menu.getByRole('menuitem', { name: 'Purchase History' })).toBeFocused();
+    expect(Math.abs((await menu.boundingBox())!.y - (at.y + at.height / 2))).toBeLessThan(60);
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: 'Item details' });
+    const entry = sheet.getByTestId('entry-block').first();
+    await tabTo(page, entry.getByRole('button'), 20);
+    await page.keyboard.press('Space');
+    await expect(entry).toContainText('Purchase Date');
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect(cardOne).toHaveAttribute('data-open', 'true');
+
+    await tabTo(page, cardOne.getByRole('button', { name: /^Item information/ }));
+    await page.keyboard.press('Enter');
+    await expect(
+      page.getByRole('dialog', { name: 'Item information' }).getByTestId('info-tab'),
+    ).toContainText('Trace By');
   });
 
   test('an empty item description keeps its line under the item code', async ({ page, request }) => {

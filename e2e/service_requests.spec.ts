@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { COMMON_FIELDS } from '../fixture-server/frame';
-import { banner, inbox, login, screen, shot } from './support/app';
+import { banner, inbox, login, screen, shot, tabTo } from './support/app';
 import { lineCardPoints } from './support/detail';
 import { fieldNames, fixture, type RecordedRequest } from './support/fixture';
 
@@ -177,6 +177,16 @@ test.describe('what the screens show', () => {
     await expect(rows.filter({ hasText: 'Employee#' })).toContainText('E1004-Priya Nair');
     await shot(page, 'ar-details-open');
     await lines.nth(2).getByRole('button').tap();
+    await expect(panel(ar, 'Details').getByTestId('asset-line-details')).toHaveCount(0);
+
+    // By keyboard: Tab reaches each line's heading, Space opens it and Enter closes it.
+    const heading = lines.nth(1).getByRole('button');
+    await tabTo(page, heading);
+    await page.keyboard.press('Space');
+    await expect(heading).toHaveAttribute('aria-expanded', 'true');
+    await expect(lines.nth(1).getByTestId('asset-line-row')).toHaveCount(10);
+    await page.keyboard.press('Enter');
+    await expect(heading).toHaveAttribute('aria-expanded', 'false');
     await expect(panel(ar, 'Details').getByTestId('asset-line-details')).toHaveCount(0);
 
     await tab(ar, 'Workflow').tap();

@@ -75,6 +75,15 @@ export const screen = (page: Page, name: string) => page.locator(`[data-screen="
 /** The inbox, whatever it shows. */
 export const inbox = (page: Page) => screen(page, 'MainPage');
 
+/** Presses Tab until `target` has the focus; fails after `limit` presses. */
+export async function tabTo(page: Page, target: Locator, limit = 60): Promise<void> {
+  for (let i = 0; i < limit; i++) {
+    if (await target.evaluate((el) => el === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab did not reach ${target} in ${limit} presses`);
+}
+
 /**
  * A drag down a scrolling column from near its top, dispatched in the page (a gesture sent through
  * the browser's input pipeline can be taken for a long press, and cancelled, on a busy machine):

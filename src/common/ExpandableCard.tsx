@@ -4,13 +4,15 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import { AppColors } from '../theme/colors';
 import css from './ExpandableCard.module.css';
+import { IN_PLACE_BUTTON } from './plainButton';
 import { getOverFlowBoldText, getOverFlowNormalText } from './widgets';
 
+/** A span, for the heading row is a button, which holds phrasing content only. */
 function Cell({ text, label }: { text: string; label?: boolean }) {
   return (
-    <div className={label ? `${css.cell} ${css.label}` : css.cell}>
+    <span className={label ? `${css.cell} ${css.label}` : css.cell}>
       {label ? getOverFlowBoldText(text, 12, AppColors.black) : getOverFlowNormalText(text, 12)}
-    </div>
+    </span>
   );
 }
 
@@ -56,23 +58,24 @@ export function ExpandableCard({
   const [first, second, third] = headings;
   return (
     <div data-testid={testId} data-open={String(open)} className={`${css.card} ${className}`}>
-      {/* biome-ignore lint/a11y/useSemanticElements lint/a11y/useFocusableInteractive: a tap target as drawn before; its keyboard reach is a change of its own */}
-      <div
-        role="button"
+      <button
+        type="button"
         aria-expanded={open}
         aria-label={label}
         onClick={onToggle}
-        className={`${css.thirds} ${css.heading}`}
+        className={IN_PLACE_BUTTON}
       >
-        <Cell text={first} label />
-        <Cell text={second} label />
-        <div className={arrowCell ? `${css.split} ${css.ruled}` : css.split}>
-          <Cell text={third} label />
-          <div className={css.arrow}>
-            <Arrow className={css.icon} />
-          </div>
-        </div>
-      </div>
+        <span className={css.thirds}>
+          <Cell text={first} label />
+          <Cell text={second} label />
+          <span className={arrowCell ? `${css.split} ${css.ruled}` : css.split}>
+            <Cell text={third} label />
+            <span className={css.arrow}>
+              <Arrow className={css.icon} />
+            </span>
+          </span>
+        </span>
+      </button>
       <div data-testid={`${testId}-values`} className={css.thirds}>
         {values.map((v, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: three fixed columns

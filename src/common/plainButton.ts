@@ -7,6 +7,12 @@ import styles from './plainButton.module.css';
 export const PLAIN_BUTTON = styles.plainButton;
 
 /**
+ * A plain button that lays its content out as one cell, unpositioned, for a button that replaces a
+ * tappable box of the drawing (a row of cells, an icon cell) and must draw to the same pixel.
+ */
+export const IN_PLACE_BUTTON = `${styles.plainButton} ${styles.inPlace}`;
+
+/**
  * Marks a plain button `data-pressed` while a finger or the mouse is down on it. A touch browser sets
  * :active only once the touch has ended as a tap, so a held finger would see nothing; a touch that
  * turns into a scroll is cancelled by the browser and ends the press.

@@ -4,6 +4,7 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import MoreVert from '@mui/icons-material/MoreVert';
 import type { ReactNode } from 'react';
 import { CommonWidget } from '../../common';
+import { IN_PLACE_BUTTON } from '../../common/plainButton';
 import { AppColors } from '../../theme/colors';
 import css from './ItemCard.module.css';
 import type { MenuPosition } from './ItemMenu';
@@ -35,11 +36,12 @@ function ValueCell({
   children?: ReactNode;
 }) {
   const share = span === 'fill' ? css.fill : span === 'threeQuarters' ? css.threeQuarters : css.quarter;
+  // Spans, for the description row's value is a button, which holds phrasing content only.
   return (
-    <div className={classes(share, css.cell, css.value, first && css.firstColumn)}>
+    <span className={classes(share, css.cell, css.value, first && css.firstColumn)}>
       {children}
-      <div className={css.valueText}>{CommonWidget.getOverFlowNormalText(text, 12)}</div>
-    </div>
+      <span className={css.valueText}>{CommonWidget.getOverFlowNormalText(text, 12)}</span>
+    </span>
   );
 }
 
@@ -58,17 +60,16 @@ function Row({ row, onInfo }: { row: DetailRow; onInfo: () => void }) {
     return (
       <div className={css.row}>
         <LabelCell text={row.label} first />
-        {/* biome-ignore lint/a11y/useSemanticElements lint/a11y/useFocusableInteractive: a tap target as drawn before; its keyboard reach is a change of its own */}
-        <div
-          role="button"
+        <button
+          type="button"
           aria-label={`Item information: ${row.value}`}
           onClick={onInfo}
-          className={`${css.threeQuarters} ${css.infoRow}`}
+          className={`${IN_PLACE_BUTTON} ${css.threeQuarters}`}
         >
           <ValueCell text={row.value} span="fill">
             <InfoOutlined className={css.infoIcon} />
           </ValueCell>
-        </div>
+        </button>
       </div>
     );
   }
@@ -86,6 +87,7 @@ export interface ItemCardProps {
   rows: readonly DetailRow[];
   isShowing: boolean;
   onToggle: () => void;
+  /** Opens the item menu at a point; while it is open, nothing. */
   onMenu: (at: MenuPosition) => void;
   onInfo: () => void;
 }
@@ -96,14 +98,9 @@ export function ItemCard({ strip, rows, isShowing, onToggle, onMenu, onInfo }: I
   const titleCell = `${css.quarter} ${css.cell} ${css.title}`;
   return (
     <div data-testid="item-card" data-open={isShowing ? 'true' : 'false'} className={css.card}>
-      {/* biome-ignore lint/a11y/useSemanticElements lint/a11y/useFocusableInteractive: a tap target as drawn before; its keyboard reach is a change of its own */}
-      <div
-        role="button"
-        aria-expanded={isShowing}
-        data-testid="item-title"
-        onClick={onToggle}
-        className={css.titleRow}
-      >
+      {/* A tap anywhere on the strip opens or closes the card. The strip cannot be the button, as it
+          holds the menu's; the keyboard's way is the arrow, a button of its own. */}
+      <div data-testid="item-title" onClick={onToggle} className={css.titleRow}>
         {TITLES.slice(0, 3).map((t) => (
           <div key={t} className={titleCell}>
             {CommonWidget.getOverFlowBoldText(t, 12, WHITE)}
@@ -111,22 +108,36 @@ export function ItemCard({ strip, rows, isShowing, onToggle, onMenu, onInfo }: I
         ))}
         <div className={`${titleCell} ${css.lastTitle}`}>
           <div className={css.titleCaption}>{CommonWidget.getOverFlowBoldText(TITLES[3], 12, WHITE)}</div>
-          <div className={css.iconCell}>
+          <button
+            type="button"
+            aria-expanded={isShowing}
+            aria-label={`Item ${strip[2]} details`}
+            onClick={(e) => {
+              e.stopPropagation();
+              onToggle();
+            }}
+            className={`${IN_PLACE_BUTTON} ${css.iconCell}`}
+          >
             <Arrow data-testid={isShowing ? 'arrow-up' : 'arrow-down'} />
-          </div>
-          {/* biome-ignore lint/a11y/useSemanticElements lint/a11y/useFocusableInteractive: a tap target as drawn before; its keyboard reach is a change of its own */}
-          <div
-            role="button"
+          </button>
+          <button
+            type="button"
             aria-label="Item menu"
             onPointerDown={(e) => {
               e.stopPropagation();
               onMenu({ x: e.clientX, y: e.clientY });
             }}
-            onClick={(e) => e.stopPropagation()}
-            className={css.iconCell}
+            onClick={(e) => {
+              e.stopPropagation();
+              // Pressed by keyboard or assistive technology, where no finger went down: the menu
+              // opens over the button. After a finger it is open already, and stays where it is.
+              const box = e.currentTarget.getBoundingClientRect();
+              onMenu({ x: box.left + box.width / 2, y: box.top + box.height / 2 });
+            }}
+            className={`${IN_PLACE_BUTTON} ${css.iconCell}`}
           >
             <MoreVert />
-          </div>
+          </button>
         </div>
       </div>
       <div className={css.row}>

@@ -76,7 +76,7 @@ export function ProcurementItems<L extends ItemLine, I>({
             toggleItem(line);
             rebuild();
           }}
-          onMenu={(at) => setMenu({ at, item: line })}
+          onMenu={(at) => setMenu((open) => open ?? { at, item: line })}
           onInfo={() => onInfo(line)}
         />
       ))}

@@ -2,6 +2,7 @@ import ArrowDropDownSharp from '@mui/icons-material/ArrowDropDownSharp';
 import ArrowDropUpSharp from '@mui/icons-material/ArrowDropUpSharp';
 import type { ReactElement } from 'react';
 import { CommonWidget } from '../../common';
+import { IN_PLACE_BUTTON } from '../../common/plainButton';
 import { AppColors } from '../../theme/colors';
 import { ARROW_CELL, type EntryBlock, type HeaderRow, type SheetCell } from './procurement';
 import css from './SheetTables.module.css';
@@ -26,10 +27,11 @@ function Cells({
   topRow: boolean;
   arrow?: ReactElement;
 }) {
+  // Spans, for an entry's header row stands in a button, which holds phrasing content only.
   return (
-    <div className={css.row}>
+    <span className={css.row}>
       {cells.map((c, i) => (
-        <div
+        <span
           // biome-ignore lint/suspicious/noArrayIndexKey: fixed columns
           key={i}
           className={`${ruled(topRow, i === 0)} ${css[fill]} ${css.centred}`}
@@ -41,9 +43,9 @@ function Cells({
             : bold
               ? CommonWidget.getOverFlowBoldText(c.text, 12, BLACK)
               : CommonWidget.getOverFlowNormalText(c.text, 12)}
-        </div>
+        </span>
       ))}
-    </div>
+    </span>
   );
 }
 
@@ -65,10 +67,14 @@ export function EntryBlockView({ block }: { block: EntryBlock }) {
   return (
     <div data-testid="entry-block" className={css.entry}>
       {details ? (
-        // biome-ignore lint/a11y/useSemanticElements lint/a11y/useFocusableInteractive: a tap target as drawn before; its keyboard reach is a change of its own
-        <div role="button" aria-expanded={details.expanded} onClick={details.toggle} className={css.toggle}>
+        <button
+          type="button"
+          aria-expanded={details.expanded}
+          onClick={details.toggle}
+          className={`${IN_PLACE_BUTTON} ${css.toggle}`}
+        >
           {header}
-        </div>
+        </button>
       ) : (
         header
       )}
