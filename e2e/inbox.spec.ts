@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { banner, inbox, login, pullDown, screen, shot } from './support/app';
+import { banner, inbox, login, pullDown, screen, shot, tabTo } from './support/app';
 import { FIXTURE_URL, fieldValue, fixture, type RecordedRequest } from './support/fixture';
 
 const cards = (page: Page) => page.getByTestId('notification-card');
@@ -211,6 +211,26 @@ test.describe('inbox', () => {
     await shot(page, 'inbox-card-expanded');
     await long.getByRole('button', { name: 'Show Less' }).tap();
     await expect(long.getByRole('button', { name: 'Show More' })).toBeVisible();
+  });
+
+  test('by keyboard a card opens from its transaction line, and "Show More" opens only the text', async ({
+    page,
+    request,
+  }) => {
+    await login(page, request);
+    await scrollToEnd(page);
+    const long = card(page, 5303);
+    const line = long.getByRole('button', { name: 'Goods Receipt Note (NTF-29303)' });
+    await tabTo(page, line, 200);
+    await page.keyboard.press('Tab');
+    await expect(long.getByRole('button', { name: 'Show More' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(long.getByRole('button', { name: 'Show Less' })).toBeVisible();
+    await page.keyboard.press('Shift+Tab');
+    await expect(line).toBeFocused();
+    await expect(screen(page, 'grn')).toHaveCount(0);
+    await page.keyboard.press('Enter');
+    await expect(screen(page, 'grn').getByRole('tab', { name: 'Header' })).toBeVisible();
   });
 
   test('logout returns to login, and back does not return to the inbox', async ({ page, request }) => {

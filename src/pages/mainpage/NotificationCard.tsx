@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { CachedNetworkImage } from '../../common/CachedNetworkImage';
 import { pictureUrlUnder } from '../../common/picture_url';
-import { PLAIN_BUTTON } from '../../common/plainButton';
+import { IN_PLACE_BUTTON, PLAIN_BUTTON } from '../../common/plainButton';
 import { decorations } from '../../common/styles';
 import type { NotificationAllDataData } from '../../generated/json/notification_all_data_entity';
 import { AppColors, argbToCss } from '../../theme/colors';
@@ -106,6 +106,8 @@ export const NotificationCard = memo(function NotificationCard({
       className={css.card}
       style={decorations.borderAllSideNotification(AppUtils.fromHex(item.itemSideColor))}
     >
+      {/* A tap anywhere on the body opens the card. The keyboard's way in is the transaction line, a
+          button named by what it shows: the body cannot be one, as it holds "Show More". */}
       <div onClick={() => onOpen(item)} data-testid="card-open" className={css.open}>
         <div className={css.top}>
           <div className={css.who}>
@@ -129,11 +131,21 @@ export const NotificationCard = memo(function NotificationCard({
             <div className={`${css.b12} ${css.ago}`}>{textOf(item.human_ago)}</div>
           </div>
         </div>
-        <div className={css.txn}>
-          <span aria-hidden className={css.ticket} style={TICKET_STYLE} />
-          <span className={css.b14}>{`${textOf(item.en_txn_for)} (${textOf(item.en_ntf_id)})`}</span>
-          <span aria-hidden className={css.tick} />
-        </div>
+        <button
+          type="button"
+          data-testid="card-txn"
+          onClick={(e) => {
+            e.stopPropagation();
+            onOpen(item);
+          }}
+          className={`${IN_PLACE_BUTTON} ${css.txn}`}
+        >
+          <span className={css.txnLine}>
+            <span aria-hidden className={css.ticket} style={TICKET_STYLE} />
+            <span className={css.b14}>{`${textOf(item.en_txn_for)} (${textOf(item.en_ntf_id)})`}</span>
+            <span aria-hidden className={css.tick} />
+          </span>
+        </button>
         <div className={accept ? `${css.subject} ${css.above}` : css.subject}>
           <ExpandableText text={textOf(item.en_subject)} />
         </div>
