@@ -34,20 +34,11 @@ export interface ServerCallOptions {
 const always = () => true;
 
 /**
- * The connectivity probe; when the server cannot be reached the red banner says so. For the login,
- * whose requests go out before there is a gateway; every other server call goes through `serverCall`.
- */
-export async function probeOrTell(screen: ScreenContext): Promise<boolean> {
-  if (await AppUtils.checkInternetConnection()) return true;
-  AppUtils.showSnack(screen, OFFLINE_MESSAGE);
-  return false;
-}
-
-/**
  * One server call of a screen: the connectivity probe, the gateway with the screen's dialog and
  * banners, the call, then the reply when the server accepted it (`error_code` 200). Otherwise `fail`
  * tells why ("Please check your internet connection", "Something went wrong", or the server's own
- * description) and the result is undefined.
+ * description) and the result is undefined. The login, whose requests go out before there is a
+ * gateway, takes the probe step alone (`onlineOrTell`).
  */
 export async function serverCall<R extends ReplyEnvelope>(
   screen: ScreenContext,

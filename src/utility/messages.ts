@@ -43,6 +43,16 @@ export function replyProblem(reply: ReplyEnvelope | undefined): string | undefin
   return isAccepted(reply) ? undefined : refusalText(reply.error_description);
 }
 
+/**
+ * The connectivity probe; offline, the red banner says so. For the login, whose requests go out
+ * before there is a gateway; every other server call probes within apicalls' `serverCall`.
+ */
+export async function onlineOrTell(context: unknown): Promise<boolean> {
+  if (await AppUtils.checkInternetConnection()) return true;
+  AppUtils.showSnack(context, OFFLINE_MESSAGE);
+  return false;
+}
+
 /** The reply when the server accepted the call; otherwise the red banner says why and the result is undefined. */
 export function acceptedReply<R extends ReplyEnvelope>(
   context: unknown,

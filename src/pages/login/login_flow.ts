@@ -1,10 +1,14 @@
 import type { ScreenContext } from '../../apicalls/feedback';
 import { type FormFields, MyHttpOverrides, requestOptions } from '../../apicalls/http_client';
-import { probeOrTell } from '../../apicalls/serverCall';
 import { platform } from '../../platform';
 import { AppUtils } from '../../utility/AppUtils';
 import { DataPreferences } from '../../utility/DataPreferences';
-import { isAccepted, SOMETHING_WENT_WRONG as MSG_FAILED, refusalText } from '../../utility/messages';
+import {
+  isAccepted,
+  SOMETHING_WENT_WRONG as MSG_FAILED,
+  onlineOrTell,
+  refusalText,
+} from '../../utility/messages';
 import { AUTHENTICATE_PATH, normaliseCompanyAddress, VALIDATE_PATH } from './company_address';
 import { ApiResponse } from './model/ApiResponse';
 import { UserLoginData } from './model/UserLoginData';
@@ -60,7 +64,7 @@ export async function continueWithCompanyAddress(typed: string, deps: CompanyLog
     ctx.showSnack(address.reason === 'insecure' ? MSG_INSECURE_URL : MSG_ENTER_URL);
     return false;
   }
-  if (!(await probeOrTell(ctx))) return false;
+  if (!(await onlineOrTell(ctx))) return false;
   ctx.showProgressDialog();
   let dialogOpen = true;
   const closeDialog = () => {
