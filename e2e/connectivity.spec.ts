@@ -19,10 +19,22 @@ function sentFromNow(page: Page): string[] {
   return sent;
 }
 
-/** The browser drops its network and joins one again: the app hears of both. */
+/**
+ * The browser drops its network and joins one again, and the app has heard of both before the test
+ * goes on: a tap made before the "online" event arrives would probe on the old network, and the event
+ * then rightly makes the next check probe again.
+ */
 async function rejoinNetwork(page: Page): Promise<void> {
+  // A listener added now runs after the app's own, added at its start.
+  const heard = page.evaluate(
+    () =>
+      new Promise<void>((done) =>
+        window.addEventListener('online', () => setTimeout(done, 0), { once: true }),
+      ),
+  );
   await page.context().setOffline(true);
   await page.context().setOffline(false);
+  await heard;
 }
 
 const tapCard = async (page: Page, txn: number) => (await findCard(page, txn)).getByTestId('card-open').tap();
