@@ -56,15 +56,21 @@ function BannerView({ banner }: { banner: Banner }) {
 
 const DIALOG_LABEL = 'Please wait...';
 
-/** Everything beside the dialog and the banners, each made inert while the dialog shows. */
+/**
+ * Everything beside the dialog and the banners, to be made inert while the dialog shows. Of the
+ * screen stack only the top screen: the covered ones are inert already, and marking the whole stack
+ * would restyle every card of the inbox under a detail screen, twice a call.
+ */
 function pageUnder(dialogLayer: Element): HTMLElement[] {
-  return [...document.body.children].filter(
-    (el): el is HTMLElement =>
-      el instanceof HTMLElement &&
-      el !== dialogLayer &&
-      !el.hasAttribute('data-feedback') &&
-      !el.hasAttribute('inert'),
-  );
+  const under: HTMLElement[] = [];
+  for (const el of document.body.children) {
+    if (!(el instanceof HTMLElement) || el === dialogLayer) continue;
+    if (el.hasAttribute('data-feedback') || el.hasAttribute('inert')) continue;
+    const screens = el.querySelectorAll<HTMLElement>('[data-screen]:not([inert])');
+    if (screens.length > 0) under.push(...screens);
+    else under.push(el);
+  }
+  return under;
 }
 
 /** Where focus goes back to when the element it came from is gone: the top screen's heading. */
@@ -112,7 +118,8 @@ function ProgressDialog({ open }: { open: boolean }) {
     return () => {
       clearTimeout(cover);
       window.removeEventListener('keydown', keep, true);
-      for (const el of covered) el.removeAttribute('inert');
+      // A screen that another has covered meanwhile stays inert, as the stack has marked it.
+      for (const el of covered) if (el.getAttribute('aria-hidden') !== 'true') el.removeAttribute('inert');
       const lost = document.activeElement === dialog || document.activeElement === document.body;
       if (!lost) return;
       // After the next paint: the reply that closed the dialog is drawn first.
